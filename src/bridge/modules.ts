@@ -1,0 +1,124 @@
+// Native modules of the current client's host, as pages load them with loadModule(kind).
+
+export interface ModuleEvent {
+  eventType: string;
+  index?: number;
+}
+
+export interface TabBarItem {
+  width: number;
+  iconSize: { w: number; h: number };
+  icon: string;
+  iconSelected: string;
+  title: string;
+  titleSize: number;
+  titleColor: string;
+  titleSelectedColor: string;
+  titleMarginBottom: number;
+}
+
+export interface TabBarOptions {
+  style: { background: string; height: number; dividerWidth: number; dividerColor: string };
+  items: TabBarItem[];
+  selectedIndex: number;
+}
+
+export interface TabBarModule {
+  /** Shows the bar along the bottom of the caller's window; taps report eventType "click" with the index. */
+  open(options: TabBarOptions, onEvent: (event: ModuleEvent) => void): void;
+}
+
+export interface CategoryBarOptions {
+  id: string;
+  rect: { x: number; y: number; w: number; h: number };
+  horizontal: boolean;
+  background: string;
+  font: { size: number; color: string; selectedSize: number; selectedColor: string };
+  itemSize: { w: number; h: number };
+  itemBackground: string;
+  items: Array<{ title: string }>;
+  selectedIndex: number;
+  /** Frame of the caller's window the bar is fixed on; it moves and hides with it. */
+  fixedOn: string;
+}
+
+export interface CategoryBarModule {
+  open(options: CategoryBarOptions, onEvent: (event: ModuleEvent) => void): void;
+  /** Marks an item without reporting a tap. An id that is not open: nothing. */
+  setSelected(id: string, index: number | string): void;
+}
+
+export interface ActionSheetItem {
+  text: string;
+  image: string;
+}
+
+export interface ActionSheetOptions {
+  height: number;
+  cancelText: string;
+  items: ActionSheetItem[];
+  columns: number;
+  background: string;
+  radius: number;
+  itemText: { color: string; size: number; marginTop: number };
+  imageSize: number;
+  cancel: { height: number; background: string; color: string; size: number };
+  closeOnTapOutside: boolean;
+}
+
+export interface ActionSheetModule {
+  /** Reports eventType "cancel" on cancel or a tap outside, "click" with the index on a target. */
+  open(options: ActionSheetOptions, onEvent: (event: ModuleEvent) => void): void;
+  close(): void;
+}
+
+export interface PictureBrowserOptions {
+  images: string[];
+  activeIndex: number;
+  bgColor: string;
+}
+
+export interface PictureBrowserEvent {
+  /** "show" once open, "change" on moving to another picture, "dismiss" when it closed itself. */
+  eventType: 'show' | 'change' | 'dismiss';
+  index: number;
+}
+
+export interface PictureBrowserModule {
+  open(options: PictureBrowserOptions, onEvent: (event: PictureBrowserEvent) => void): void;
+  close(): void;
+}
+
+export interface OneTapStartStyle {
+  numberColor: string;
+  title: { text: string; color: string; background: string };
+  button: { text: string; color: string };
+  agreement: { text: string; color: string; url: string };
+}
+
+export interface OneTapLoginModule {
+  /** The app key comes from the host's configuration; code 7000 means ready. */
+  start(style: OneTapStartStyle, done: (result: { code: number }) => void): void;
+  /** Shows the module's own page; command "loginAuth" with code 6000 carries the token in result. */
+  login(done: (result: { command: string; code: number; result?: string }) => void): void;
+}
+
+export type WeChatPayParams = Record<string, unknown>;
+
+export interface WeChatPayModule {
+  pay(params: WeChatPayParams, done: (result: { status: boolean; code?: number }) => void): void;
+}
+
+export interface AlipayModule {
+  pay(options: { orderInfo: string }, done: (result: { code: number | string }) => void): void;
+}
+
+export interface ModuleMap {
+  tabBar: TabBarModule;
+  categoryBar: CategoryBarModule;
+  actionSheet: ActionSheetModule;
+  pictureBrowser: PictureBrowserModule;
+  oneTapLogin: OneTapLoginModule;
+  wechatPay: WeChatPayModule;
+  alipay: AlipayModule;
+}

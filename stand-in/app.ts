@@ -1,0 +1,112 @@
+// One Hono app that plays every server host the app talks to. Each host is a
+// router under its own path prefix; the app's host settings point at them.
+
+import { Hono } from 'hono';
+import { State } from './state';
+import { Faults, DROP_HEADER } from './faults';
+import type { StandInEnv } from './context';
+import { apiHost } from './hosts/api';
+import { staticHost } from './hosts/static';
+import { controlRoutes } from './controls';
+
+export interface StandInOptions {
+  /** Accept test controls under /__control. */
+  controls?: boolean;
+  /** Called with one line per request; never holds queries, bodies or session ids. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  app: Hono<StandInEnv>;
+  state: () => State;
+  faults: Faults;
+  reset(): void;
+  /** Requests received, for tests: host prefix, operation path and fields are not kept. */
+  log: string[];
+  /** Addresses that arrived with repeated slashes after the host prefix. */
+  doubleSlashes: string[];
+}
+
+/** Host prefixes and the routers that answer under them. */
+const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
+  ['/api', apiHost],
+  ['/static', staticHost],
+];
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  let state = new State();
+  const faults = new Faults();
+  const log: string[] = [];
+  const doubleSlashes: string[] = [];
+  const app = new Hono<StandInEnv>();
+
+  app.use('*', async (c, next) => {
+    await next();
+    const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
+    log.push(line);
+    if (log.length > 2000) log.shift();
+    options.log?.(line);
+  });
+
+  for (const [prefix, makeRouter] of HOSTS) {
+    const router = new Hono<StandInEnv>();
+    router.use('*', async (c, next) => {
+      c.set('state', state);
+      const operation = new URL(c.req.url).pathname.replace(/^\/+/, '');
+      const fault = faults.take(operation);
+      if (!fault) return next();
+      switch (fault.mode) {
+        case 'delay':
+          await new Promise((resolve) => setTimeout(resolve, fault.ms));
+          return next();
+        case 'noReply':
+          return c.body(null, 502, { [DROP_HEADER]: '1' });
+        case 'status':
+          return c.text('server error', fault.status as 500);
+        case 'malformed':
+          return c.body('{"code":200,"data":[{"id":', 200, { 'content-type': 'application/json' });
+        case 'body':
+          return typeof fault.body === 'string' ? c.text(fault.body) : c.json(fault.body as object);
+        case 'textCodes': {
+          await next();
+          const body: unknown = await c.res.clone().json().catch(() => undefined);
+          if (body && typeof body === 'object') {
+            c.res = new Response(JSON.stringify(codesAsText(body)), { headers: { 'content-type': 'application/json' } });
+          }
+          return;
+        }
+      }
+    });
+    router.route('/', makeRouter());
+    // Addresses may carry repeated slashes ("//Xcx_getVipInfos"); route them as one.
+    app.all(`${prefix}/*`, async (c) => {
+      const url = new URL(c.req.url);
+      const rest = url.pathname.slice(prefix.length);
+      if (/^\/\//.test(rest)) doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+      const path = rest.replace(/^\/+/, '/');
+      const inner = new Request(new URL(path + url.search, url.origin), c.req.raw);
+      return router.fetch(inner, c.env);
+    });
+  }
+
+  if (options.controls) app.route('/__control', controlRoutes(() => state, faults, () => reset()));
+
+  function reset(): void {
+    state = new State();
+    faults.clear();
+    log.length = 0;
+    doubleSlashes.length = 0;
+  }
+
+  return { app, state: () => state, faults, reset, log, doubleSlashes };
+}
+
+function codesAsText(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(codesAsText);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, (k === 'code' || k === 'status') && typeof v === 'number' ? String(v) : codesAsText(v)]),
+    );
+  }
+  return value;
+}

@@ -1,0 +1,31 @@
+import type { Context } from 'hono';
+import type { State } from './state';
+
+export interface StandInEnv {
+  Variables: { state: State };
+}
+
+export type StandInContext = Context<StandInEnv>;
+
+/** Query fields and form fields of a request, as one record of texts. */
+export async function fieldsOf(c: StandInContext): Promise<Record<string, string>> {
+  const fields: Record<string, string> = { ...c.req.query() };
+  if (c.req.method === 'POST') {
+    const type = c.req.header('content-type') ?? '';
+    if (type.includes('application/x-www-form-urlencoded') || type.includes('multipart/form-data')) {
+      const body = await c.req.parseBody();
+      for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+    }
+  }
+  return fields;
+}
+
+/** An absolute address on the stand-in's own origin, for addresses inside replies. */
+export function absolute(c: StandInContext, path: string): string {
+  return new URL(path, c.req.url).href;
+}
+
+/** The ApiReply envelope. */
+export function apiReply(code: number, msg: string, data: unknown = null) {
+  return { code, msg, data };
+}

@@ -1,0 +1,36 @@
+// Test controls, only when the stand-in was started for tests.
+
+import { Hono } from 'hono';
+import type { State } from './state';
+import type { Faults, Fault } from './faults';
+
+export function controlRoutes(state: () => State, faults: Faults, reset: () => void): Hono {
+  const router = new Hono();
+  router.post('/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+  router.post('/fault', async (c) => {
+    faults.set((await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  router.post('/faults/clear', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  /** Signs an account in without its password, for roads that start signed in. */
+  router.post('/session', async (c) => {
+    const { phone } = (await c.req.json()) as { phone: string };
+    const account = state().accounts.byPhone(phone);
+    if (!account) return c.json({ error: `no account with phone ${phone}` }, 404);
+    const sessionid = state().accounts.openSession(account);
+    return c.json(state().accounts.userRecord(account, sessionid));
+  });
+  router.get('/account/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    const { passwordHash: _hidden, ...visible } = account;
+    return c.json(visible);
+  });
+  return router;
+}

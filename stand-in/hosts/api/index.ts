@@ -1,0 +1,17 @@
+// The API host: every current App_ and Xcx_ operation, the payment paths and the one-tap number lookup.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../../context';
+import { newsOperations } from './news';
+import { catalogueOperations } from './catalogue';
+import { accountOperations } from './accounts';
+import { paymentOperations } from './payment';
+
+export function apiHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  newsOperations(router);
+  catalogueOperations(router);
+  accountOperations(router);
+  paymentOperations(router);
+  return router;
+}

@@ -1,0 +1,16 @@
+// Static and picture hosts: generated pictures, so that every address in a reply shows something real.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../context';
+import { pictureSvg } from '../pictures';
+
+export function staticHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  // /gen/<kind>/<seed>.svg?t=<caption>
+  router.get('/gen/:kind/:file', (c) => {
+    const seed = c.req.param('file').replace(/\.svg$/, '');
+    const svg = pictureSvg(c.req.param('kind'), seed, c.req.query('t') ?? '');
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+  });
+  return router;
+}

@@ -1,0 +1,13 @@
+// The service's data, in memory. Every start and every reset begins from the fixtures.
+
+import { NewsState } from './news';
+import { CatalogueState } from './catalogue';
+import { AccountsState } from './accounts';
+import { PaymentsState } from './payments';
+
+export class State {
+  news = new NewsState();
+  catalogue = new CatalogueState();
+  accounts = new AccountsState();
+  payments = new PaymentsState(this.accounts);
+}

@@ -1,0 +1,105 @@
+// Recording stand-ins of the native modules for page tests: each keeps the
+// options it was opened with and lets the test send its events and results.
+
+import type { ModuleMap, ModuleEvent, PictureBrowserEvent } from '../../src/bridge/modules';
+
+export interface Recorded<O, E> {
+  options: O | null;
+  emit: (event: E) => void;
+  closed: number;
+}
+
+function recorder<O, E>(): Recorded<O, E> {
+  const r: Recorded<O, E> = {
+    options: null,
+    closed: 0,
+    emit: () => {
+      throw new Error('the page has not opened this module yet');
+    },
+  };
+  return r;
+}
+
+export interface FakeModules {
+  /** Modules loadModule hands out; delete one to make it absent. */
+  available: Partial<ModuleMap>;
+  tabBar: Recorded<Parameters<ModuleMap['tabBar']['open']>[0], ModuleEvent>;
+  categoryBar: Recorded<Parameters<ModuleMap['categoryBar']['open']>[0], ModuleEvent> & { selectedCalls: Array<{ id: string; index: number | string }> };
+  actionSheet: Recorded<Parameters<ModuleMap['actionSheet']['open']>[0], ModuleEvent>;
+  pictureBrowser: Recorded<Parameters<ModuleMap['pictureBrowser']['open']>[0], PictureBrowserEvent>;
+  /** Results the one-tap, payment modules answer with; a test sets them before the call. */
+  oneTap: { startCode: number; loginResult: { command: string; code: number; result?: string } | null; starts: number; logins: number };
+  wechatPay: { calls: Array<Record<string, unknown>>; answer: ((r: { status: boolean; code?: number }) => void) | null };
+  alipay: { calls: string[]; answer: ((r: { code: number | string }) => void) | null };
+}
+
+export function fakeModules(): FakeModules {
+  const tabBar = recorder<NonNullable<FakeModules['tabBar']['options']>, ModuleEvent>();
+  const categoryBar = Object.assign(recorder<NonNullable<FakeModules['categoryBar']['options']>, ModuleEvent>(), {
+    selectedCalls: [] as Array<{ id: string; index: number | string }>,
+  });
+  const actionSheet = recorder<NonNullable<FakeModules['actionSheet']['options']>, ModuleEvent>();
+  const pictureBrowser = recorder<NonNullable<FakeModules['pictureBrowser']['options']>, PictureBrowserEvent>();
+  const oneTap: FakeModules['oneTap'] = { startCode: 7000, loginResult: null, starts: 0, logins: 0 };
+  const wechatPay: FakeModules['wechatPay'] = { calls: [], answer: null };
+  const alipay: FakeModules['alipay'] = { calls: [], answer: null };
+
+  const available: Partial<ModuleMap> = {
+    tabBar: {
+      open(options, onEvent) {
+        tabBar.options = options;
+        tabBar.emit = onEvent;
+      },
+    },
+    categoryBar: {
+      open(options, onEvent) {
+        categoryBar.options = options;
+        categoryBar.emit = onEvent;
+      },
+      setSelected(id, index) {
+        categoryBar.selectedCalls.push({ id, index });
+      },
+    },
+    actionSheet: {
+      open(options, onEvent) {
+        actionSheet.options = options;
+        actionSheet.emit = onEvent;
+      },
+      close() {
+        actionSheet.closed++;
+      },
+    },
+    pictureBrowser: {
+      open(options, onEvent) {
+        pictureBrowser.options = options;
+        pictureBrowser.emit = onEvent;
+      },
+      close() {
+        pictureBrowser.closed++;
+      },
+    },
+    oneTapLogin: {
+      start(_style, done) {
+        oneTap.starts++;
+        done({ code: oneTap.startCode });
+      },
+      login(done) {
+        oneTap.logins++;
+        if (oneTap.loginResult) done(oneTap.loginResult);
+      },
+    },
+    wechatPay: {
+      pay(params, done) {
+        wechatPay.calls.push(params);
+        wechatPay.answer = done;
+      },
+    },
+    alipay: {
+      pay(options, done) {
+        alipay.calls.push(options.orderInfo);
+        alipay.answer = done;
+      },
+    },
+  };
+  return { available, tabBar, categoryBar, actionSheet, pictureBrowser, oneTap, wechatPay, alipay };
+}
