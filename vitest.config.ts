@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'stand-in/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/support/happy-dom-fixes.ts'],
     environmentOptions: { happyDOM: { url: 'http://localhost/app/page.html' } },
     restoreMocks: true,
     unstubGlobals: true,
