@@ -8,8 +8,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'stand-in/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     environment: 'happy-dom',
-    setupFiles: ['tests/support/happy-dom-fixes.ts'],
     environmentOptions: { happyDOM: { url: 'http://localhost/app/page.html' } },
+    setupFiles: ['tests/support/dom-setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
   },
