@@ -35,6 +35,10 @@ test.describe('native bars', () => {
     await expect(bar.locator('.host-tab[data-selected="true"] span')).toHaveCSS('color', 'rgb(235, 79, 56)');
     await expect(bar.locator('.host-tab[data-selected="true"] img')).toHaveAttribute('src', /ziliaoku-active\.png$/);
     expect(await root.evaluate(() => (window as unknown as BridgedWindow).seen)).toEqual([{ eventType: 'click', index: 1 }]);
+    // The bar belongs to the page that opened it: a reload of the page takes it away.
+    await root.evaluate(() => location.reload());
+    await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
+    await expect(bar).toHaveCount(0);
   });
 
   test('the category bar is fixed on its frame, hides with it, and a selection set by a page is not reported', async ({ page, standIn }) => {
