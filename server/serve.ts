@@ -21,6 +21,8 @@ export interface ServeOptions {
   port: number;
   controls?: boolean;
   quiet?: boolean;
+  /** Extra routes ahead of the built app, for tools that serve pages of their own (the bench). */
+  routes?: (app: Hono) => void;
 }
 
 export function startServer(options: ServeOptions): Promise<RunningServer> {
@@ -33,6 +35,7 @@ export function startServer(options: ServeOptions): Promise<RunningServer> {
   // so no key is built into any page bundle.
   app.get('/host-config.json', (c) => c.body(hostConfig, 200, { 'content-type': 'application/json' }));
   app.route('/', standIn.app);
+  options.routes?.(app);
   app.use('/*', serveStatic({ root: dist }));
 
   return new Promise((resolve) => {

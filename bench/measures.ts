@@ -1,0 +1,184 @@
+// One measurement each, in a fresh browser context (empty HTTP cache), for the
+// app and for the hand-written baseline pages in the same launcher.
+
+import type { Browser, BrowserContext, Page, Frame } from 'playwright-core';
+import type { RunningServer } from '../server/serve';
+import { STORE_PREFIX } from '../host/hybrid/local-store';
+import { installMarks, waitMark, mark, type Expectation } from './marks';
+
+export type Side = 'app' | 'baseline';
+
+/** Pages of each side, by role. */
+export const PAGES = {
+  app: { entry: 'index', feed: '/app/zixunlist.html', seniorFeed: '/app/gaozhong.html', detailWindow: 'viewzixun', detailFrame: '/app/viewzixun_frame.html' },
+  baseline: { entry: 'bench/root', feed: '/app/bench/feed.html', seniorFeed: '/app/bench/feed.html', detailWindow: 'bench/viewzixun', detailFrame: '/app/bench/viewzixun_frame.html' },
+} as const;
+
+const MARK_TIMEOUT_MS = 10_000;
+
+export const plain = (markup: string) => markup.replace(/<[^>]*>/g, '').trim();
+
+async function fresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  // tsx names functions with a helper that the page does not have; functions sent to pages call it.
+  await context.addInitScript('globalThis.__name ??= (f) => f;');
+  return { context, page: await context.newPage() };
+}
+
+/** Consent given before the launcher loads, as a returning user has it. */
+async function openLauncher(page: Page, server: RunningServer, entry: string): Promise<void> {
+  await page.goto(`${server.url}/host-config.json`);
+  await page.evaluate((key) => localStorage.setItem(key, '1'), `${STORE_PREFIX}tongyiyinsi`);
+  await page.goto(`${server.url}/?entry=${encodeURIComponent(entry)}`);
+}
+
+/** Launcher start to the first rows of the first feed painted. */
+export async function measureStart(browser: Browser, server: RunningServer, side: Side): Promise<number> {
+  const first = server.standIn.state().news.page(0, 1)[0];
+  const { context, page } = await fresh(browser);
+  try {
+    await installMarks(page, [{ key: 'rows', path: PAGES[side].feed, text: plain(first.title) }]);
+    await openLauncher(page, server, PAGES[side].entry);
+    const painted = await waitMark(page, 'rows', MARK_TIMEOUT_MS);
+    return painted - (await mark(page, 'launcherStart'))!;
+  } finally {
+    await context.close();
+  }
+}
+
+function frameAt(page: Page, path: string): Frame | undefined {
+  return page.frames().find((f) => new URL(f.url()).pathname === path);
+}
+
+/** Words of an item's body the detail must show once it is painted. */
+export function bodySnippet(content: string): string {
+  const firstParagraph = /<p>([^<]+)<\/p>/.exec(content)?.[1] ?? plain(content);
+  return firstParagraph.slice(0, 16);
+}
+
+/** Tap on the first senior-school row to the detail's body painted. */
+export async function measureWindowOpen(browser: Browser, server: RunningServer, side: Side): Promise<number> {
+  const item = server.standIn.state().news.page(1, 1)[0];
+  const { context, page } = await fresh(browser);
+  try {
+    await installMarks(page);
+    await openLauncher(page, server, PAGES[side].entry);
+    await page.waitForFunction(() => document.querySelector('#screen [data-window="root"] [data-group="group1"]'));
+    await page.evaluate(() => {
+      const host = window.__hybridHost as unknown as { windowNamed(n: string): { groups: Map<string, { select(i: number, s: boolean): void }> } };
+      host.windowNamed('root').groups.get('group1')!.select(1, false);
+    });
+    const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName2"] > iframe[data-page]');
+    await feed.locator('.news-row').first().waitFor();
+    await page.evaluate((e: Expectation) => (window as unknown as { __benchExpect: Expectation[] }).__benchExpect.push(e), {
+      key: 'body',
+      path: PAGES[side].detailFrame,
+      text: bodySnippet(item.content),
+    });
+    await feed.locator('.news-row').first().click();
+    const painted = await waitMark(page, 'body', MARK_TIMEOUT_MS);
+    return painted - (await mark(page, `tap:${PAGES[side].seniorFeed}`))!;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Times (ms) from the scroll to the bottom to the rows of that page painted, for every page from 2 to `last`. */
+export async function measureListGrowth(browser: Browser, server: RunningServer, last: number): Promise<{ byPage: number[]; rowsReplaced: number }> {
+  const rows = server.standIn.state().news.page(0, 1).map(({ id, title, time, pic }) => ({ id, title, time, pic: `${server.url}${pic}` }));
+  server.standIn.faults.set({ operation: 'Xcx_getZixunByPage', mode: 'body', body: rows });
+  const { context, page } = await fresh(browser);
+  try {
+    await openLauncher(page, server, PAGES.app.entry);
+    const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName1"] > iframe[data-page]');
+    await feed.locator('.news-row').first().waitFor();
+    const frame = frameAt(page, PAGES.app.feed)!;
+    return await frame.evaluate(async (lastPage) => {
+      const list = document.getElementById('headlist')!;
+      const root = document.scrollingElement!;
+      const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => r(); c.port2.postMessage(0); }));
+      let rowsReplaced = 0;
+      new MutationObserver((records) => {
+        for (const r of records) rowsReplaced += [...r.removedNodes].filter((n) => n.nodeType === 1).length;
+      }).observe(list, { childList: true });
+      const byPage: number[] = [];
+      for (let pageNo = 2; pageNo <= lastPage; pageNo++) {
+        const before = list.children.length;
+        root.scrollTop = 0;
+        await nextFrame();
+        await nextFrame();
+        const grown = new Promise<void>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (list.children.length > before) {
+              watch.disconnect();
+              resolve();
+            }
+          });
+          watch.observe(list, { childList: true });
+        });
+        const start = performance.now();
+        root.scrollTop = root.scrollHeight;
+        await grown;
+        await afterPaint();
+        byPage[pageNo] = performance.now() - start;
+      }
+      return { byPage, rowsReplaced };
+    }, last);
+  } finally {
+    server.standIn.faults.clear();
+    await context.close();
+  }
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** JS heap (bytes, after a collection) with one detail window open over root, and with ten. */
+export async function measureMemory(browser: Browser, server: RunningServer, side: Side): Promise<{ one: number; ten: number; painted: boolean }> {
+  const items = server.standIn.state().news.items.filter((n) => n.type === 1).slice(0, 10);
+  const { context, page } = await fresh(browser);
+  try {
+    await openLauncher(page, server, PAGES[side].entry);
+    await page.waitForFunction(() => document.querySelector('#screen[data-ready="true"]'));
+    let painted = true;
+    const openUpTo = async (count: number) => {
+      await page.evaluate(
+        ({ windowPage, list, from }) => {
+          const host = window.__hybridHost as unknown as { openWindow(o: unknown): void };
+          list.slice(from).forEach((docid, i) => host.openWindow({ name: `bench${from + i}`, page: windowPage, params: { docid } }));
+        },
+        { windowPage: PAGES[side].detailWindow, list: items.slice(0, count).map((n) => String(n.id)), from: count === 1 ? 0 : 1 },
+      );
+      painted &&= await page
+        .waitForFunction(
+          ({ path, n }) => {
+            const frames = [...document.querySelectorAll('iframe')].filter((f) => {
+              try {
+                return f.contentWindow?.location.pathname === path && (f.contentDocument?.body?.textContent ?? '').trim().length > 20;
+              } catch {
+                return false;
+              }
+            });
+            return frames.length >= n;
+          },
+          { path: PAGES[side].detailFrame, n: count },
+          { timeout: MARK_TIMEOUT_MS },
+        )
+        .then(() => true, () => false);
+    };
+    await openUpTo(1);
+    const one = await heapUsed(page);
+    await openUpTo(10);
+    const ten = await heapUsed(page);
+    return { one, ten, painted };
+  } finally {
+    await context.close();
+  }
+}
