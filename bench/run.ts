@@ -4,6 +4,7 @@
 
 import { chromium } from 'playwright-core';
 import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 import { chromiumPath } from '../tests/support/chromium';
 import { startServer } from '../server/serve';
 import { baselineRoutes, BASELINE_DIR } from './baseline-routes';
@@ -11,11 +12,14 @@ import { measureStart, measureWindowOpen, measureListGrowth, measureMemory, type
 import { pageWeights, filesWeight } from './weight';
 import { median, printTable, printColumns, type Row } from './table';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const LAST_PAGE = 200;
 const KIB = 1024;
 const MIB = 1024 * 1024;
 
+const dist = join(import.meta.dirname, '..', 'dist');
+// Screens still being built are left out rather than waited for.
+const hasDetail = existsSync(join(dist, 'app', 'viewzixun_frame.html'));
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -54,8 +58,8 @@ try {
     const sides: Side[] = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
     for (const side of sides) {
       const start = await attempt(`start (${side})`, () => measureStart(browser, server, side));
-      const open = await attempt(`window open (${side})`, () => measureWindowOpen(browser, server, side));
-      const memory = await attempt(`memory (${side})`, () => measureMemory(browser, server, side));
+      const open = hasDetail ? await attempt(`window open (${side})`, () => measureWindowOpen(browser, server, side)) : undefined;
+      const memory = hasDetail ? await attempt(`memory (${side})`, () => measureMemory(browser, server, side)) : undefined;
       if (warmUp) continue;
       if (start !== undefined) samples.start[side].push(start);
       if (open !== undefined) samples.open[side].push(open);
@@ -78,7 +82,8 @@ try {
   await browser.close();
 }
 
-const weights = pageWeights(join(import.meta.dirname, '..', 'dist'));
+const weights = pageWeights(dist);
+if (!hasDetail) notes.push('window open and memory: the page viewzixun_frame is not built yet');
 const weightOf = (page: string) => {
   const w = weights.find((p) => p.page === page);
   return w ? (w.own + w.shared) / KIB : Number.NaN;
