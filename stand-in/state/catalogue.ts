@@ -1,5 +1,7 @@
 // Documents and series of the library, shared by search, detail and viewer.
 
+import { seedSearchDocuments } from '../fixtures/search-documents';
+
 export interface DocumentRow {
   id: number;
   title: string;
@@ -11,6 +13,10 @@ export interface DocumentRow {
 
 export class CatalogueState {
   documents: DocumentRow[] = [];
+
+  constructor() {
+    this.documents.push(...seedSearchDocuments());
+  }
 
   document(id: unknown): DocumentRow | undefined {
     return this.documents.find((d) => String(d.id) === String(id));
