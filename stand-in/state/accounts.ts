@@ -1,6 +1,7 @@
 // Accounts and sessions. Every user-specific answer is decided by the session sent.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { seedAccounts } from '../fixtures/accounts';
 
 export interface Account {
   id: number;
@@ -29,7 +30,7 @@ export function passwordMatches(password: string, stored: string): boolean {
 }
 
 export class AccountsState {
-  accounts: Account[] = [];
+  accounts: Account[] = seedAccounts();
   private sessions = new Map<string, number>();
 
   byId(id: number): Account | undefined {
