@@ -45,7 +45,7 @@ function titleBar(row: PagePairRow, hooks: PagePairHooks): TemplateResult {
   const hasShare = hasBack;
   const sharing = row.variant === 'share';
   return html`
-    <header id="nav" class="nav nav-${row.variant}">
+    <header id="nav" class="nav nav--${row.variant}">
       ${hasBack
         ? html`<div class="nav-back" role="button" aria-label="返回" @click=${() => bridge().closeWindow()}>
             <img src=${packageAsset('image/head/arrow.png')} alt="" />
