@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadPage } from '../../tests/support/test-host';
 
 /** Loads a help frame with the body of its own page file. */
 async function openHelpFrame(page: string) {
-  const file = readFileSync(new URL(`./${page}.html`, import.meta.url), 'utf8');
+  const file = readFileSync(join(import.meta.dirname, `${page}.html`), 'utf8');
   const body = new DOMParser().parseFromString(file, 'text/html').body;
   body.querySelectorAll('script').forEach((s) => s.remove());
   return loadPage(async () => {
