@@ -183,3 +183,25 @@ describe('the suggestion box', () => {
     expect(tiles().map((t) => t.hidden)).toEqual([false, false, false]);
   });
 });
+
+describe('hostile replies', () => {
+  it('renders every hostile title as inert markup and every hostile tile as data', async () => {
+    const { payloads } = await import('../../tests/hostile/payloads');
+    const host = await openResults('报', {
+      search: hits(...payloads.map((p, i) => ({ id: i, title: p.text, isupdate: 1, score: p.text }))),
+      suggest: suggestions(...payloads.map((p) => tile(1, p.text, p.text))),
+    });
+    expect(cards()).toHaveLength(payloads.length);
+    for (const title of document.querySelectorAll('.hit-title, .hit-price')) {
+      for (const el of title.querySelectorAll('*')) {
+        expect(['EM', 'B', 'I', 'U', 'STRONG', 'SPAN', 'FONT', 'BR', 'P']).toContain(el.tagName);
+        expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([]);
+      }
+    }
+    for (const img of document.querySelectorAll('.zhineng-pic')) {
+      expect(img.getAttribute('src') ?? '').toMatch(/^http:\/\/localhost\/static\/images\/[^/?#]+\.png$/);
+    }
+    tiles()[payloads.length - 1].click();
+    expect(host.opened[0].params).toEqual({ dh: payloads[payloads.length - 1].text });
+  });
+});
