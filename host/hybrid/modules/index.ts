@@ -1,5 +1,12 @@
 // Every native module the browser host provides, by kind.
 
 import type { HostModuleRegistry } from './types';
+import { createTabBar } from './tab-bar';
+import { createCategoryBar } from './category-bar';
+import { createActionSheet } from './action-sheet';
 
-export const hostModules: HostModuleRegistry = {};
+export const hostModules: HostModuleRegistry = {
+  tabBar: createTabBar,
+  categoryBar: createCategoryBar,
+  actionSheet: createActionSheet,
+};
