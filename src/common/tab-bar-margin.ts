@@ -4,6 +4,6 @@
 const HOME_INDICATOR_MODELS = ['iPhone10,3', 'iPhone10,6', 'iPhone11,8', 'iPhone11,2', 'iPhone11,6'];
 
 /** 88 on the listed models (exact match, case included), 54 on every other device. */
-export function tabBarMargin(deviceModelId: unknown): number {
+export function bottomMarginFor(deviceModelId: unknown): number {
   return HOME_INDICATOR_MODELS.some((model) => model === deviceModelId) ? 88 : 54;
 }

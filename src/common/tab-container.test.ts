@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { loadPage, IPHONE_X } from '../../tests/support/test-host';
-import { tabBarMargin } from './tab-bar-margin';
+import { bottomMarginFor } from './tab-bar-margin';
 
 describe('the tab-bar margin', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('the tab-bar margin', () => {
     ['Redmi K40', 54],
     ['', 54],
   ])('is %s -> %i', (model, margin) => {
-    expect(tabBarMargin(model)).toBe(margin);
+    expect(bottomMarginFor(model)).toBe(margin);
   });
 });
 

@@ -3,7 +3,7 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { tabBarMargin } from './tab-bar-margin';
+import { bottomMarginFor } from './tab-bar-margin';
 import './tab-container.css';
 
 export interface TabContainer {
@@ -30,7 +30,7 @@ export function startTabContainer(title: string, contentFrame: string): TabConta
   bridge().onBridgeReady(() => {
     const api = bridge();
     container.headerH = api.padForStatusBar(document.getElementById('header'));
-    container.mb = tabBarMargin(api.deviceModelId);
+    container.mb = bottomMarginFor(api.deviceModelId);
     fnOpenFrame();
   });
   return container;
