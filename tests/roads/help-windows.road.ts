@@ -58,3 +58,22 @@ test('the blank share cell of a plain window opens no sheet', async ({ page, sta
   await expect(app.window('shezhi').locator('.nav-title')).toHaveText('设置');
   await expect(app.sheet()).toHaveCount(0);
 });
+
+test('the consent popup\'s link lays the privacy policy over the dimmed home screen and its popup', async ({ page, standIn }) => {
+  const app = await openApp(page, standIn, { consent: false });
+  await app.frame('root', 'yinsi').locator('#gotoyinsi').click();
+  await expect.poll(() => app.windowNames()).toEqual(['root', 'yinsi']);
+  expect(await loaded(app, 'yinsi')).toBeGreaterThan(300);
+  const policy = page.locator('#screen [data-window="yinsi"]');
+  await expect(policy).toBeVisible();
+  // The privacy window, not the popup, takes a tap in the middle of the screen.
+  const box = (await page.locator('#screen').boundingBox())!;
+  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-window]')?.getAttribute('data-window'), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  expect(onTop).toBe('yinsi');
+  await app.window('yinsi').locator('.nav-back').click();
+  await expect.poll(() => app.windowNames()).toEqual(['root']);
+  await expect(app.frame('root', 'yinsi').locator('#tongyi')).toBeVisible();
+});

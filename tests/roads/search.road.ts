@@ -1,12 +1,13 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
-import { openWindowFromRoot, openParamsOf } from './open-window';
+import { openParamsOf } from './open-window';
 import type { Page } from '@playwright/test';
 
-// The home screen's search bar comes with the entry page; until then root opens the window as that bar does.
+/** Opens the search window from the home screen's search bar. */
 async function openSearch(page: Page, standIn: Parameters<typeof openApp>[1]): Promise<App> {
-  const app = await openApp(page, standIn, { entry: 'kefu' });
-  await openWindowFromRoot(page, 'search', 'search');
+  const app = await openApp(page, standIn);
+  await app.window('root').locator('.search-bar').click();
+  await expect.poll(() => app.windowNames()).toEqual(['root', 'search']);
   await expect(app.frame('search', 'search_result_frame').locator('.hits')).toBeAttached();
   return app;
 }

@@ -46,6 +46,16 @@ test.describe('tab containers', () => {
     await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('height', `${812 - 118 - 88}px`);
   });
 
+  test('the library tab opens the library container with its content frame below the header, down to the tab bar', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn);
+    await page.locator('#screen [data-window="root"] .host-tab', { hasText: '资料库' }).click();
+    await expect(app.frame('root', 'ziliaoku').locator('#header')).toHaveText('资料库');
+    const header = await app.frame('root', 'ziliaoku').locator('#header').boundingBox();
+    await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('top', `${Math.round(header!.height)}px`);
+    await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('height', `${780 - Math.round(header!.height) - 54}px`);
+    await expect(frameBox(page, 'ziliaoku_frame')).toBeVisible();
+  });
+
   test('each tab tap that mounts the container again reloads its content frame', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'kefu' });
     await mountContainer(page, 'tongxuequan', 54);
