@@ -4,9 +4,9 @@
 import type { SeriesRow } from './state/series';
 
 const LOOK: Record<SeriesRow['type'], { from: string; to: string; line: string }> = {
-  1: { from: '#4f8ef7', to: '#2f62d8', line: '报纸答案 · 按年份、年级、版本查找' },
-  4: { from: '#ff9a52', to: '#eb5a38', line: '名校试卷 · 按年份、系列、科目、版本查找' },
-  6: { from: '#35b37e', to: '#1d8a5f', line: '周测月考 · 按年份、系列、期数、科目查找' },
+  1: { from: '#4f8ef7', to: '#2f62d8', line: '报纸答案 · 按年份、年级、版本' },
+  4: { from: '#ff9a52', to: '#eb5a38', line: '名校试卷 · 按年份、系列、科目' },
+  6: { from: '#35b37e', to: '#1d8a5f', line: '周测月考 · 按年份、期数、科目' },
 };
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -25,7 +25,7 @@ export function seriesTileSvg(series: SeriesRow): string {
   <rect x="30" y="52" width="88" height="7" rx="3" fill="#c9ced6"/>
   <rect x="30" y="68" width="60" height="7" rx="3" fill="#c9ced6"/>
   <rect x="30" y="84" width="80" height="7" rx="3" fill="#c9ced6"/>
-  <text x="96" y="124" font-size="22" fill="#d0342c">A B D</text>
+  <path d="M34 112 l8 8 l16 -18" fill="none" stroke="#d0342c" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
 </g>
 <text x="44" y="96" font-size="46" font-weight="bold" fill="#fff">${escapeXml(series.name)}</text>
 <text x="46" y="146" font-size="24" fill="#fff" opacity="0.92">${escapeXml(look.line)}</text>

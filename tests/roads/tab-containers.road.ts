@@ -54,6 +54,13 @@ test.describe('tab containers', () => {
     await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('top', `${Math.round(header!.height)}px`);
     await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('height', `${780 - Math.round(header!.height) - 54}px`);
     await expect(frameBox(page, 'ziliaoku_frame')).toBeVisible();
+    // The home screen's category bar lies beneath the container, with its frame.
+    const bar = (await page.locator('#screen .host-category').first().boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-frame]')?.getAttribute('data-frame'),
+      { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+    );
+    expect(['ziliaoku', 'ziliaoku_frame']).toContain(onTop);
   });
 
   test('each tab tap that mounts the container again reloads its content frame', async ({ page, standIn }) => {
