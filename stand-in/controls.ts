@@ -32,5 +32,11 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { passwordHash: _hidden, ...visible } = account;
     return c.json(visible);
   });
+  /** The documents an account has obtained, newest first. */
+  router.get('/purchases/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    return c.json(state().catalogue.ledger.grantsOf(account.id));
+  });
   return router;
 }
