@@ -1,0 +1,102 @@
+// The native picture browser in the browser host: PhotoSwipe over the whole
+// phone screen, with swipe between pictures, pinch and double-tap zoom, its
+// own close control, and the back key (Escape) closing it.
+
+import PhotoSwipe from 'photoswipe';
+import 'photoswipe/style.css';
+import './picture-browser.css';
+import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions } from '../../../../src/bridge/modules';
+import type { HostModuleContext, HostModuleFactory } from '../types';
+import { preparePictures, type MeasuredPicture } from './pictures';
+import { stackAboveScreen } from './stacking';
+
+function safeColour(value: unknown): string {
+  return typeof value === 'string' && typeof CSS !== 'undefined' && CSS.supports('color', value) ? value : '#000';
+}
+
+export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: HostModuleContext): PictureBrowserModule => {
+  let shown: PhotoSwipe | null = null;
+  /** Counts openings, so that a close or a newer opening drops an opening still measuring. */
+  let generation = 0;
+  let closingOnRequest = false;
+
+  function close(): void {
+    generation++;
+    if (!shown) return;
+    closingOnRequest = true;
+    shown.close();
+  }
+
+  async function open(options: PictureBrowserOptions, onEvent: (event: PictureBrowserEvent) => void): Promise<void> {
+    close();
+    const mine = ++generation;
+    const report = context.toPage(onEvent);
+    const screen = context.screen;
+    const fallback = { width: screen.clientWidth || context.device.windowWidth, height: screen.clientHeight || context.device.windowHeight };
+    const prepared = await preparePictures(options?.images, options?.activeIndex, location.href, fallback);
+    if (!prepared || mine !== generation) return;
+    const { pictures, startAt } = prepared;
+    const listIndexAt = (i: number) => (pictures[i] ?? pictures[0]).listIndex;
+
+    const pswp = new PhotoSwipe({
+      dataSource: pictures.map((p: MeasuredPicture) => ({ src: p.src, width: p.width, height: p.height, alt: '' })),
+      index: startAt,
+      appendToEl: screen,
+      mainClass: 'host-picture-browser',
+      bgOpacity: 1,
+      showHideAnimationType: 'fade',
+      escKey: false,
+      arrowKeys: true,
+      trapFocus: false,
+      returnFocus: false,
+      closeOnVerticalDrag: true,
+      pinchToClose: false,
+      doubleTapAction: 'zoom',
+      imageClickAction: 'toggle-controls',
+      tapAction: 'toggle-controls',
+      closeTitle: '关闭',
+      zoomTitle: '缩放',
+      arrowPrevTitle: '上一张',
+      arrowNextTitle: '下一张',
+      indexIndicatorSep: ' / ',
+      getViewportSizeFn: () => ({ x: screen.clientWidth, y: screen.clientHeight }),
+    });
+    shown = pswp;
+    closingOnRequest = false;
+    const popBack = context.pushBackHandler(() => pswp.close());
+
+    pswp.on('updateScrollOffset', () => {
+      // The phone screen is not at the page's origin; gestures measure from its corner.
+      const box = screen.getBoundingClientRect();
+      pswp.offset.x = box.left + window.scrollX;
+      pswp.offset.y = box.top + window.scrollY;
+    });
+    pswp.on('firstUpdate', () => {
+      pswp.element?.style.setProperty('--pswp-bg', safeColour(options.bgColor));
+      if (pswp.element) stackAboveScreen(pswp.element, screen);
+    });
+    pswp.on('afterInit', () => report({ eventType: 'show', index: listIndexAt(pswp.currIndex) }));
+    pswp.on('change', () => report({ eventType: 'change', index: listIndexAt(pswp.currIndex) }));
+    pswp.on('close', () => {
+      popBack();
+      if (!closingOnRequest) report({ eventType: 'dismiss', index: listIndexAt(pswp.currIndex) });
+    });
+    pswp.on('destroy', () => {
+      if (shown === pswp) shown = null;
+    });
+    pswp.init();
+  }
+
+  context.onTeardown(() => {
+    generation++;
+    shown?.destroy();
+    shown = null;
+  });
+
+  return {
+    open(options, onEvent) {
+      void open(options, onEvent);
+    },
+    close,
+  };
+};
