@@ -24,7 +24,13 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     generation++;
     if (!shown) return;
     closingOnRequest = true;
-    shown.close();
+    closeOnceOpen(shown);
+  }
+
+  /** PhotoSwipe ignores a close while it is still opening; such a close waits for the opening to end. */
+  function closeOnceOpen(pswp: PhotoSwipe): void {
+    if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.close());
+    else pswp.close();
   }
 
   async function open(options: PictureBrowserOptions, onEvent: (event: PictureBrowserEvent) => void): Promise<void> {
@@ -44,7 +50,7 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       appendToEl: screen,
       mainClass: 'host-picture-browser',
       bgOpacity: 1,
-      showHideAnimationType: 'fade',
+      showHideAnimationType: 'none',
       escKey: false,
       arrowKeys: true,
       trapFocus: false,
@@ -63,7 +69,7 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     });
     shown = pswp;
     closingOnRequest = false;
-    const popBack = context.pushBackHandler(() => pswp.close());
+    const popBack = context.pushBackHandler(() => closeOnceOpen(pswp));
 
     pswp.on('updateScrollOffset', () => {
       // The phone screen is not at the page's origin; gestures measure from its corner.
@@ -75,8 +81,18 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       pswp.element?.style.setProperty('--pswp-bg', safeColour(options.bgColor));
       if (pswp.element) stackAboveScreen(pswp.element, screen);
     });
-    pswp.on('afterInit', () => report({ eventType: 'show', index: listIndexAt(pswp.currIndex) }));
-    pswp.on('change', () => report({ eventType: 'change', index: listIndexAt(pswp.currIndex) }));
+    // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
+    let reportedIndex: number | null = null;
+    pswp.on('afterInit', () => {
+      reportedIndex = listIndexAt(pswp.currIndex);
+      report({ eventType: 'show', index: reportedIndex });
+    });
+    pswp.on('change', () => {
+      const index = listIndexAt(pswp.currIndex);
+      if (reportedIndex === null || index === reportedIndex) return;
+      reportedIndex = index;
+      report({ eventType: 'change', index });
+    });
     pswp.on('close', () => {
       popBack();
       if (!closingOnRequest) report({ eventType: 'dismiss', index: listIndexAt(pswp.currIndex) });
