@@ -24,7 +24,8 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const account = state().accounts.byPhone(phone);
     if (!account) return c.json({ error: `no account with phone ${phone}` }, 404);
     const sessionid = state().accounts.openSession(account);
-    return c.json(state().accounts.userRecord(account, sessionid));
+    // uid as well: road helpers store the SignedInUser keys straight from this reply.
+    return c.json({ uid: String(account.id), ...state().accounts.userRecord(account, sessionid) });
   });
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));

@@ -1,6 +1,11 @@
 // The native picture browser in the browser host: PhotoSwipe over the whole
 // phone screen, with swipe between pictures, pinch and double-tap zoom, its
 // own close control, and the back key (Escape) closing it.
+//
+// It lives in the caller's window layer, which covers the screen, rather than
+// in the host's overlays: a frame the window mounts while it shows must lie
+// above it (the viewer's close strip), and frames are drawn in that layer in
+// the order they were mounted.
 
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
@@ -8,11 +13,7 @@ import './picture-browser.css';
 import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions } from '../../../../src/bridge/modules';
 import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
-import { stackAboveScreen } from './stacking';
-
-function safeColour(value: unknown): string {
-  return typeof value === 'string' && typeof CSS !== 'undefined' && CSS.supports('color', value) ? value : '#000';
-}
+import { cssColour } from '../css-colour';
 
 export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: HostModuleContext): PictureBrowserModule => {
   let shown: PhotoSwipe | null = null;
@@ -37,7 +38,7 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     close();
     const mine = ++generation;
     const report = context.toPage(onEvent);
-    const screen = context.screen;
+    const screen = context.windowLayer;
     const fallback = { width: screen.clientWidth || context.device.windowWidth, height: screen.clientHeight || context.device.windowHeight };
     const prepared = await preparePictures(options?.images, options?.activeIndex, location.href, fallback);
     if (!prepared || mine !== generation) return;
@@ -57,9 +58,11 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       returnFocus: false,
       closeOnVerticalDrag: true,
       pinchToClose: false,
+      // Touch: double tap zooms, a tap shows or hides the controls. A mouse in the launcher zooms with a click.
       doubleTapAction: 'zoom',
-      imageClickAction: 'toggle-controls',
       tapAction: 'toggle-controls',
+      imageClickAction: 'zoom',
+      bgClickAction: 'toggle-controls',
       closeTitle: '关闭',
       zoomTitle: '缩放',
       arrowPrevTitle: '上一张',
@@ -78,8 +81,7 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       pswp.offset.y = box.top + window.scrollY;
     });
     pswp.on('firstUpdate', () => {
-      pswp.element?.style.setProperty('--pswp-bg', safeColour(options.bgColor));
-      if (pswp.element) stackAboveScreen(pswp.element, screen);
+      pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
     });
     // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
     let reportedIndex: number | null = null;

@@ -82,6 +82,7 @@ function moduleContext(screen: HTMLElement) {
       return () => backHandlers.splice(backHandlers.indexOf(onBack), 1);
     },
     toPage: (callback) => callback,
+    frameElement: () => null,
     origin: 'http://localhost',
   };
   return { context, backHandlers, teardowns };
