@@ -91,9 +91,7 @@ export class CatalogueState {
       const { id: docid, title, time, note, content, isupdate, score, haveanswer } = doc;
       return { id: docid, title, time, note, content, isupdate, isview: obtained(docid) ? 1 : 0, score, haveanswer };
     }
-    const item = this.news.items.find((n) => String(n.id) === String(id)) as
-      | (NewsState['items'][number] & { content?: unknown; note?: unknown })
-      | undefined;
+    const item = this.news.byId(id);
     if (!item) return undefined;
     return {
       id: item.id,

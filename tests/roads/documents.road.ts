@@ -20,36 +20,47 @@ async function startAt(page: Page, standIn: StandInControls, name: string, pageN
   return app;
 }
 
-const NEWS_ITEM = { id: 5501, type: 1, title: '英语辅导报 高一 第19期 参考答案 已更新', time: '2026-12-24 08:00', pic: '', content: '<p>本期答案已全部上线，<b>可在资料库查看</b>。</p>' };
+const categoryOnHome = (app: App, title: string) => app.page.locator('#screen [data-window="root"] .host-category', { hasText: title });
 
 test.describe('from a feed row to the answer pages', () => {
-  test('a news item shows its body and related documents; a related row opens the document detail', async ({ page, standIn }) => {
-    standIn.server.standIn.state().news.items.push(NEWS_ITEM as never);
-    const app = await startAt(page, standIn, 'viewzixun', 'viewzixun', { docid: String(NEWS_ITEM.id) });
-    await expect(app.window('viewzixun').locator('.nav-title')).toHaveText('资讯详情');
-    const news = app.frame('viewzixun', 'viewzixun_frame');
-    await expect(news.locator('.record-title')).toHaveText(NEWS_ITEM.title);
-    await expect(news.locator('.record-content b')).toHaveText('可在资料库查看');
-    const rows = news.locator('.related-row');
-    await expect(rows.first()).toBeVisible();
-    expect(await rows.count()).toBeLessThanOrEqual(10);
-    const firstTitle = (await rows.first().textContent())?.trim();
-    await rows.first().click();
-    const detail = app.frame('ziyuanxiangqing_content', 'ziyuanxiangqing_frame');
-    await expect(detail.locator('.record-title')).toHaveText(firstTitle ?? '');
-    expect(await app.windowNames()).toEqual(['root', 'viewzixun', 'ziyuanxiangqing_content']);
-  });
+  for (const [feedTitle, feedFrame, feedType] of [['高中', 'frameName2', 1], ['初中', 'frameName3', 2], ['大学', 'frameName4', 3]] as const) {
+    test(`a row of the "${feedTitle}" feed opens the news detail with its body and related documents`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn);
+      await categoryOnHome(app, feedTitle).click();
+      const item = standIn.server.standIn.state().news.items.filter((n) => n.type === feedType)[0];
+      await app.frame('root', feedFrame).locator('.news-row').first().click();
+      await expect(app.window('viewzixun').locator('.nav-title')).toHaveText('资讯详情');
+      const news = app.frame('viewzixun', 'viewzixun_frame');
+      await expect(news.locator('.record-title')).toHaveText(item.title.replace(/<[^>]+>/g, ''));
+      await expect(news.locator('.record-time')).toHaveText(`发布时间：${item.time}`);
+      await expect(news.locator('.record-content')).not.toBeEmpty();
+      const rows = news.locator('.related-row');
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThanOrEqual(10);
+      const secondTitle = (await rows.nth(1).textContent())?.trim();
+      await rows.nth(1).click();
+      await expect(app.frame('ziyuanxiangqing_content', 'ziyuanxiangqing_frame').locator('.record-title')).toHaveText(secondTitle ?? '');
+      expect(await app.windowNames()).toEqual(['root', 'viewzixun', 'ziyuanxiangqing_content']);
+    });
+  }
 
-  test('a mock-exam item shows its subject table, and every cell opens the document detail', async ({ page, standIn }) => {
-    const app = await startAt(page, standIn, 'viewMnks', 'mnks_content', { docid: String(DOC.mockItem) });
-    const item = app.frame('viewMnks', 'mnks_content_frame');
-    await expect(item.locator('.record-title')).toHaveText('2027届高三第一次联合模拟考试（新高考卷）');
-    await expect(item.locator('.set-row')).toHaveCount(6);
-    await item.locator('.set-row').nth(3).locator('.set-cell').first().click();
+  test('a row of the "高考模拟" feed opens the item with its subject table, and every cell opens the document detail', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn);
+    const item = standIn.server.standIn.state().news.items.filter((n) => n.type === 0)[0];
+    await app.frame('root', 'frameName1').locator('.news-row').first().click();
+    const mock = app.frame('viewMnks', 'mnks_content_frame');
+    await expect(mock.locator('.record-title')).toHaveText(item.title.replace(/<[^>]+>/g, ''));
+    await expect(mock.locator('.set-head')).toHaveText(/科目\s*试题\s*答案/);
+    await expect(mock.locator('.set-row')).toHaveCount(6);
+    await mock.locator('.set-row').nth(3).locator('.set-cell').first().click();
     const detail = app.frame('ziyuanxiangqing_content', 'ziyuanxiangqing_frame');
-    await expect(detail.locator('.record-title')).toHaveText('2027届高三第一次联合模拟考试（新高考卷） 物理 试题');
+    await expect(detail.locator('.record-title')).toContainText('物理 试题');
     await expect(detail.locator('.contribution-text')).toContainText('正在征集中');
     await expect(app.window('ziyuanxiangqing_content').locator('.footer-button')).toHaveText('暂时无法查看');
+    await app.back();
+    await mock.locator('.set-row').nth(0).locator('.set-cell.highlight').nth(1).click();
+    await expect(detail.locator('.record-title')).toContainText('语文 答案解析');
+    await expect(app.window('ziyuanxiangqing_content').locator('.footer-text')).toHaveText('所需金币： 3');
   });
 
   test('the document detail of a document not yet on the server asks for contributions with its QR picture', async ({ page, standIn }) => {

@@ -105,7 +105,7 @@ describe('document records', () => {
   });
 
   it('answers feed items as documents, with their body and note when they have them', async () => {
-    standIn.state().news.items.push({ id: 5501, type: 1, title: '高中数学：<b>函数</b>易错点', time: '2026-12-24', pic: '', content: '<p>正文</p>', note: '提示' } as never);
+    standIn.state().news.items.push({ id: 5501, type: 1, title: '高中数学：<b>函数</b>易错点', time: '2026-12-24', pic: '', content: '<p>正文</p>', note: '提示' });
     const { body } = await api('App_getDocBasicInfoByIdv2', { docid: '5501' });
     expect(body).toEqual([{ id: 5501, title: '高中数学：<b>函数</b>易错点', time: '2026-12-24', note: '提示', content: '<p>正文</p>', isupdate: 1, isview: 0, score: 0, haveanswer: 0 }]);
   });
@@ -122,7 +122,7 @@ describe('paper sets', () => {
 
   it('generates a set for every mock-exam feed item, pointing at documents that match its flags', () => {
     const news = new NewsState();
-    news.items.push({ id: 6001, type: 0, title: '2027届湖北省<b>高三12月联考</b>', time: '2026-12-20', pic: '' });
+    news.items.push({ id: 6001, type: 0, title: '2027届湖北省<b>高三12月联考</b>', time: '2026-12-20', pic: '', content: '', note: '' });
     const catalogue = new CatalogueState(news);
     const set = catalogue.setByTitle('2027届湖北省高三12月联考');
     expect(set?.rows.length).toBeGreaterThan(3);
@@ -165,5 +165,17 @@ describe('related documents, QR pictures, earn-coins texts and articles', () => 
 
   it('answers article 8', async () => {
     expect((await api('App_getArticleById', { id: '8' })).body).toMatchObject({ data: [{ title: expect.stringContaining('投稿有奖') }] });
+  });
+});
+
+describe('the seeded feed', () => {
+  it('has a paper set for every mock-exam item, found by its title', async () => {
+    const mockItems = standIn.state().news.items.filter((n) => n.type === 0);
+    expect(mockItems.length).toBeGreaterThan(0);
+    for (const item of mockItems) {
+      const [record] = (await api('App_getDocBasicInfoByIdv2', { docid: String(item.id) })).body as Array<{ title: string }>;
+      const rows = (await api('Xcx_getKaikaoxinwenContent', { title: record.title })).body as unknown[];
+      expect(rows.length, item.title).toBeGreaterThan(0);
+    }
   });
 });

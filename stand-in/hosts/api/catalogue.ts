@@ -2,7 +2,7 @@
 // contribution QR codes, the view-and-charge operation, earn-coins texts, articles.
 
 import type { Hono } from 'hono';
-import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
+import { absolute, absoluteMarkup, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import { generatedPicture } from '../../pictures';
 import { earnCoinsTexts } from '../../fixtures/documents';
 import type { DocumentRow } from '../../state/catalogue';
@@ -23,7 +23,8 @@ export function catalogueOperations(router: Hono<StandInEnv>): void {
     const { catalogue } = c.get('state');
     const account = signedInAccount(c, sessionid);
     const record = catalogue.record(docid, (id) => !!account && catalogue.ledger.hasObtained(account.id, id));
-    return c.json(record ? [record] : []);
+    if (!record) return c.json([]);
+    return c.json([{ ...record, note: absoluteMarkup(c, record.note), content: absoluteMarkup(c, record.content) }]);
   });
 
   router.get('/Xcx_checkiftaoti', async (c) => {
