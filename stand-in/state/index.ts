@@ -8,7 +8,7 @@ import { SeriesState } from './series';
 
 export class State {
   news = new NewsState();
-  catalogue = new CatalogueState();
+  catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
   series = new SeriesState();
