@@ -7,7 +7,6 @@ import { Ledger } from './ledger';
 import { plainTitle, relatedTo } from './title-match';
 import { seedDocuments, seededGrants, articles, type ArticleRow } from '../fixtures/documents';
 import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
-
 import { seedSearchDocuments } from '../fixtures/search-documents';
 
 export interface DocumentRow {
@@ -69,6 +68,7 @@ export class CatalogueState {
   readonly ledger = new Ledger(seededGrants);
 
   constructor(private readonly news: NewsState = new NewsState()) {
+    this.documents.push(...seedSearchDocuments());
     const own = seedPaperSets();
     this.sets.push(...own.sets);
     this.documents.push(...own.documents);
@@ -80,10 +80,6 @@ export class CatalogueState {
       this.sets.push(generated.set);
       this.documents.push(...generated.documents);
     });
-  }
-
-  constructor() {
-    this.documents.push(...seedSearchDocuments());
   }
 
   document(id: unknown): DocumentRow | undefined {

@@ -102,8 +102,10 @@ test.describe('keyword search', () => {
     expect(await openParamsOf(page, { window: 'nf-nj-bb-frame' })).toEqual({ dh: 'xyyb' });
     await app.back();
 
-    const firstId = (await standIn.server.standIn.state().catalogue.documents.filter((d) => d.title.includes('学英语报')).sort((a, b) => b.id - a.id))[0].id;
-    await results(app).locator('.hit').first().click();
+    const first = results(app).locator('.hit').first();
+    const firstTitle = await first.locator('.hit-title').innerText();
+    const firstId = standIn.server.standIn.state().catalogue.documents.find((d) => d.title === firstTitle)!.id;
+    await first.click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'search', 'ziyuanxiangqing_content']);
     expect(await openParamsOf(page, { window: 'ziyuanxiangqing_content' })).toEqual({ docid: firstId });
     await app.back();

@@ -19,7 +19,7 @@ async function suggest(keywords: string) {
 describe('keyword search on the stand-in', () => {
   it.each([
     ['学英语报  七年级', ['学英语报', '七年级']],
-    ['<em>数学</em>周报', ['数学', '周报']],
+    ['<em>数学</em>周报 &amp; 答案', ['数学周报', '&', '答案']],
     ['英语\u3000高一 0', ['英语', '高一']],
     ['   ', []],
   ])('reads %j as the tokens %j', (keywords, tokens) => {
@@ -27,10 +27,12 @@ describe('keyword search on the stand-in', () => {
   });
 
   it('finds the documents that hold every token, newest first, with the tokens emphasised', async () => {
-    const { code, data } = await doSearch('学英语报 七年级');
+    const s = standIn();
+    const { code, data } = await doSearch('学英语报 七年级', s);
     expect(code).toBe(200);
     expect(data.length).toBeGreaterThan(1);
-    expect(data.map((d) => d.id)).toEqual([...data.map((d) => d.id)].sort((a, b) => b - a));
+    const times = data.map((d) => s.state().catalogue.document(d.id)!.time);
+    expect(times).toEqual([...times].sort().reverse());
     for (const hit of data) {
       expect(hit.title).toContain('<em>学英语报</em>');
       expect(hit.title).toContain('<em>七年级</em>');
@@ -43,7 +45,8 @@ describe('keyword search on the stand-in', () => {
 
   it('gives at most 30 documents', async () => {
     const s = standIn();
-    s.state().catalogue.documents.push(...Array.from({ length: 40 }, (_, i) => ({ id: 1 + i, title: `练习册 第${i}期`, isupdate: 1, score: 1 })));
+    const model = s.state().catalogue.documents[0];
+    s.state().catalogue.documents.push(...Array.from({ length: 40 }, (_, i) => ({ ...model, id: 1 + i, title: `练习册 第${i}期` })));
     expect((await doSearch('练习册', s)).data).toHaveLength(30);
   });
 

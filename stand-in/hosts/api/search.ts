@@ -4,13 +4,13 @@ import type { Hono } from 'hono';
 import { apiReply, fieldsOf, type StandInEnv } from '../../context';
 import type { DocumentRow } from '../../state/catalogue';
 import type { SeriesRow } from '../../state/series';
+import { plainTitle } from '../../state/title-match';
 
 const MAX_HITS = 30;
 
 /** Keywords as search tokens: markup stripped, split on ASCII and full-width blanks, "0" dropped. */
 export function searchTokens(keywords: string): string[] {
-  return keywords
-    .replace(/<[^>]*>/g, ' ')
+  return plainTitle(keywords)
     .split(/[\s\u3000]+/)
     .filter((token) => token !== '' && token !== '0');
 }
@@ -22,7 +22,7 @@ const escapeMarkup = (text: string) => text.replace(/[&<>"]/g, (ch) => `&#${ch.c
 
 /** The title as markup with every occurrence of every token in <em>; null when a token is missing. */
 export function emphasise(title: string, tokens: string[]): string | null {
-  const plain = title.replace(/<[^>]*>/g, '');
+  const plain = plainTitle(title);
   const folded = fold(plain);
   const marked = new Array<boolean>(plain.length).fill(false);
   for (const token of tokens) {
@@ -49,7 +49,8 @@ export function emphasise(title: string, tokens: string[]): string | null {
 function searchHits(documents: DocumentRow[], tokens: string[]) {
   if (tokens.length === 0) return [];
   const hits: Array<{ id: number; title: string; isupdate: number; score: number }> = [];
-  for (const doc of [...documents].sort((a, b) => b.id - a.id)) {
+  const newestFirst = [...documents].sort((a, b) => (a.time === b.time ? b.id - a.id : a.time < b.time ? 1 : -1));
+  for (const doc of newestFirst) {
     const title = emphasise(doc.title, tokens);
     if (title !== null) hits.push({ id: doc.id, title, isupdate: doc.isupdate, score: doc.score });
     if (hits.length === MAX_HITS) break;
