@@ -52,7 +52,7 @@ test.describe('keyword search', () => {
   test('a document still wanted from contributors shows the badge and no price', async ({ page, standIn }) => {
     const app = await openSearch(page, standIn);
     await typeAndSearch(app, '英语周报');
-    const wanted = results(app).locator('.hit', { hasText: '2025春 八年级' });
+    const wanted = results(app).locator('.hit', { hasText: '2027春 八年级' });
     await expect(wanted.locator('.hit-wanted')).toHaveText('投稿征集中');
     await expect(wanted.locator('.hit-price')).not.toContainText('金币');
     await expect(results(app).locator('.hit', { hasText: '九年级 新目标' }).locator('.hit-price')).toHaveText('金币：1');
