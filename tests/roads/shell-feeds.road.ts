@@ -67,7 +67,9 @@ test.describe('a home feed', () => {
   test('shows the loading overlay while a page is on its way', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
     await expect(rows(app, 'frameName1')).toHaveCount(5);
-    await standIn.fault({ operation: 'Xcx_getZixunByPage', mode: 'delay', ms: 800, times: 1 });
+    // The delay is for the next page of this feed, not for a first page of another.
+    await expect.poll(() => pagesAsked(standIn.server.standIn.log)).toBe(4);
+    await standIn.fault({ operation: 'Xcx_getZixunByPage', mode: 'delay', ms: 2500, times: 1 });
     await scrollToEnd(app, 'frameName1');
     await expect(app.loading()).toBeVisible();
     await expect(app.loading()).toContainText('加载中');
