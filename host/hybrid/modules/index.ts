@@ -4,9 +4,11 @@ import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
+import { pictureBrowser } from './picture-browser';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
+  pictureBrowser,
 };
