@@ -4,6 +4,10 @@ import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
 
+function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
+  return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };
+}
+
 export function controlRoutes(state: () => State, faults: Faults, reset: () => void): Hono {
   const router = new Hono();
   router.post('/reset', (c) => {
@@ -26,6 +30,16 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const sessionid = state().accounts.openSession(account);
     // uid as well: road helpers store the SignedInUser keys straight from this reply.
     return c.json({ uid: String(account.id), ...state().accounts.userRecord(account, sessionid) });
+  });
+  /** Overwrites fields of one record (a news item, a document, an account), e.g. to place hostile text. */
+  router.post('/patch', async (c) => {
+    const { collection, id, fields } = (await c.req.json()) as { collection: string; id: unknown; fields: Record<string, unknown> };
+    const records = patchable(state())[collection];
+    if (!records) return c.json({ error: `no collection ${collection}` }, 404);
+    const record = records.find((r) => String(r.id) === String(id));
+    if (!record) return c.json({ error: `no record ${String(id)} in ${collection}` }, 404);
+    Object.assign(record, fields);
+    return c.json({ ok: true });
   });
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
