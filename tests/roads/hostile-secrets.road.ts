@@ -1,0 +1,53 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, expect } from './fixtures';
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** Every text and number of a settings file that could be a key: identifiers, ids, secrets. */
+function secretsOf(file: string): Array<[where: string, value: string]> {
+  const out: Array<[string, string]> = [];
+  const walk = (value: unknown, path: string) => {
+    if (typeof value === 'string' && value.length >= 8) out.push([`${file} ${path}`, value]);
+    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, path ? `${path}.${k}` : k);
+  };
+  walk(JSON.parse(readFileSync(join(root, 'settings', file), 'utf8')), '');
+  return out;
+}
+
+function builtFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return builtFiles(path);
+    return /\.(html|js|css|json|map)$/.test(name) ? [path] : [];
+  });
+}
+
+test('no value of the host\'s module settings or of the stand-in\'s keys is built into any file a page loads', () => {
+  const secrets = [...secretsOf('host.json'), ...secretsOf('stand-in.json')];
+  expect(secrets.length).toBeGreaterThan(5);
+  const files = builtFiles(join(root, 'dist'));
+  const found: string[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const [where, value] of secrets) if (text.includes(value)) found.push(`${where} in ${file.slice(root.length + 1)}`);
+  }
+  expect(found).toEqual([]);
+});
+
+test('the stand-in logs no session id and no password of the requests it answers', async ({ standIn }) => {
+  const { server } = standIn;
+  const user = await standIn.session('13800138000');
+  const sessionid = String(user.sessionid);
+  const password = 'vestora2027';
+  const form = (fields: Record<string, string>) => ({ method: 'POST', body: new URLSearchParams(fields) });
+  await fetch(`${server.url}/api/App_doPasswordLogin`, form({ username: '13800138000', password }));
+  await fetch(`${server.url}/api/App_getScoreBySid?sessionid=${sessionid}`);
+  await fetch(`${server.url}/api//Xcx_getVipInfos?sid=${sessionid}`);
+  await fetch(`${server.url}/api/Xcx_getVipInfos`, form({ sid: sessionid }));
+  await fetch(`${server.url}/api/App_getDocInfoByIdv3?docid=1&sessionid=${sessionid}`);
+  await fetch(`${server.url}/api/App_regByPhone`, form({ phone: '13700001111', pas: password, code: '123456', repas: password }));
+  const lines = server.standIn.log;
+  expect(lines.length).toBeGreaterThanOrEqual(6);
+  expect(lines.filter((line) => line.includes(sessionid) || line.includes(password) || line.includes('123456'))).toEqual([]);
+});
