@@ -8,6 +8,7 @@ import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { controlRoutes } from './controls';
+import { oneTapProvider } from './hosts/provider/one-tap';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -31,6 +32,7 @@ export interface StandIn {
 const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
   ['/static', staticHost],
+  ['/provider/one-tap', oneTapProvider],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

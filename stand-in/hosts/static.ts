@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../context';
 import { pictureSvg } from '../pictures';
+import { accountPicture } from '../account-pictures';
 
 export function staticHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -10,6 +11,12 @@ export function staticHost(): Hono<StandInEnv> {
   router.get('/gen/:kind/:file', (c) => {
     const seed = c.req.param('file').replace(/\.svg$/, '');
     const svg = pictureSvg(c.req.param('kind'), seed, c.req.query('t') ?? '');
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+  });
+  // images/<name>.png: fixed pictures of the static host (drawn as SVG).
+  router.get('/images/:file', (c, next) => {
+    const svg = accountPicture(c.req.param('file'));
+    if (!svg) return next();
     return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
   });
   return router;
