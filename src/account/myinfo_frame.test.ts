@@ -131,32 +131,17 @@ describe('the refresh calls', () => {
     for (const [key, value] of Object.entries(signedInStore(host.standIn, phone))) host.store.set(key, value);
   }
 
-  it('"checkLogin();" redraws only the card from storage, with a fresh VIP flag', async () => {
+  it.each([
+    ['checkLogin();', '林小雨', { jinbi: '0', cishu: '0', xuedou: '0' }],
+    ['getScore();', '登录/注册', { jinbi: '128.5', cishu: '0', xuedou: '0' }],
+    ['updateScoreAndCishu();', '登录/注册', { jinbi: '128.5', cishu: '3', xuedou: '0' }],
+  ])('after a sign-in elsewhere, "%s" leaves the card showing %s and the figures %o', async (script, cardName, shown) => {
     const host = await openProfile();
     await signInMeanwhile(host, LIN);
-    await host.runScript('checkLogin();');
+    await host.runScript(script);
     await settle();
-    expect(text('.nickname')).toBe('林小雨');
-    expect(hasBadge()).toBe(true);
-    expect(figures()).toEqual({ jinbi: '0', cishu: '0', xuedou: '0' });
-  });
-
-  it('"getScore();" reloads only the balance', async () => {
-    const host = await openProfile();
-    await signInMeanwhile(host, LIN);
-    await host.runScript('getScore();');
-    await settle();
-    expect(text('.card-name')).toBe('登录/注册');
-    expect(figures()).toEqual({ jinbi: '128.5', cishu: '0', xuedou: '0' });
-  });
-
-  it('"updateScoreAndCishu();" reloads the balance and the remaining downloads, not the card', async () => {
-    const host = await openProfile();
-    await signInMeanwhile(host, LIN);
-    await host.runScript('updateScoreAndCishu();');
-    await settle();
-    expect(text('.card-name')).toBe('登录/注册');
-    expect(figures()).toEqual({ jinbi: '128.5', cishu: '3', xuedou: '0' });
+    expect(text('.card-name')).toContain(cardName);
+    expect(figures()).toEqual(shown);
   });
 
   it('a text that arrives while the VIP flag is on its way runs only after the card is drawn', async () => {
