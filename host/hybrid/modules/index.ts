@@ -1,8 +1,14 @@
 // Every native module the browser host provides, by kind.
 
 import type { HostModuleRegistry } from './types';
+import { createTabBar } from './tab-bar';
+import { createCategoryBar } from './category-bar';
+import { createActionSheet } from './action-sheet';
 import { createOneTapLogin } from './one-tap';
 
 export const hostModules: HostModuleRegistry = {
+  tabBar: createTabBar,
+  categoryBar: createCategoryBar,
+  actionSheet: createActionSheet,
   oneTapLogin: createOneTapLogin,
 };

@@ -35,6 +35,7 @@ function moduleWith(oneTap: Partial<HostConfig['oneTap']> = {}) {
       return () => void (backHandlers = backHandlers.filter((h) => h !== fn));
     },
     toPage: <A extends unknown[]>(callback: (...args: A) => void) => callback,
+    frameElement: () => null,
     origin: 'http://localhost',
   } satisfies HostModuleContext;
   return { module: createOneTapLogin(context), screen };
