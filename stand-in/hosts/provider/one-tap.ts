@@ -3,7 +3,10 @@
 
 import { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
-import hostSettings from '../../../settings/host.json';
+import { readFileSync } from 'node:fs';
+
+/** The app key registered with the provider: the one the phone's module configuration holds. */
+const registeredAppKey: unknown = JSON.parse(readFileSync(new URL('../../../settings/host.json', import.meta.url), 'utf8')).oneTap?.appKey;
 
 const PHONE = /^1[3-9]\d{9}$/;
 
@@ -12,7 +15,7 @@ export function oneTapProvider(): Hono<StandInEnv> {
   router.post('/token', async (c) => {
     const { appKey, phone = '' } = await fieldsOf(c);
     // Only the app registered with the provider may ask.
-    if (appKey !== hostSettings.oneTap.appKey) return c.json({ code: 401, msg: '应用未授权' }, 401);
+    if (!appKey || appKey !== registeredAppKey) return c.json({ code: 401, msg: '应用未授权' }, 401);
     if (!PHONE.test(phone)) return c.json({ code: 400, msg: '无法识别本机号码' }, 400);
     return c.json({ code: 200, token: c.get('state').accounts.issueOneTapToken(phone) });
   });
