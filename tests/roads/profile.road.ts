@@ -1,12 +1,8 @@
 import { test, expect } from './fixtures';
-import { openApp, type App } from './app';
+import { openApp } from './app';
+import { needsPages, openProfileTab } from './profile-tab';
 
-async function openProfileTab(app: App) {
-  await app.page.locator('#screen .host-tab', { hasText: '我的' }).click();
-  const profile = app.frame('root', 'myinfo_frame');
-  await expect(profile.locator('#card .card')).toBeVisible();
-  return profile;
-}
+test.beforeEach(async ({ standIn }) => needsPages(standIn, ['main-test', 'myinfo']));
 
 test('main-test shows three tabs, and "我的" opens the profile frame of a signed-out user', async ({ page, standIn }) => {
   const app = await openApp(page, standIn, { entry: 'main-test', consent: false });
@@ -17,7 +13,9 @@ test('main-test shows three tabs, and "我的" opens the profile frame of a sign
   await expect(profile.locator('#jinbi')).toHaveText('0');
   await expect(profile.locator('#xuedou')).toHaveText('0');
   await page.locator('#screen .host-tab', { hasText: '首页' }).click();
-  await expect(app.frame('root', 'frameName1').locator('body')).toBeVisible();
+  await expect(page.locator('#screen [data-window="root"] [data-frame="myinfo"]')).toBeHidden();
+  await expect(page.locator('#screen [data-window="root"] [data-frame="myinfo_frame"]')).toBeHidden();
+  await expect(page.locator('#screen [data-window="root"] [data-frame="frameName1"]')).toBeVisible();
 });
 
 test.describe('a signed-out user', () => {

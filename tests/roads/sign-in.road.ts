@@ -1,10 +1,12 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
+import { needsPages, openProfileTab } from './profile-tab';
+
+test.beforeEach(async ({ standIn }) => needsPages(standIn, ['main-test', 'myinfo']));
 
 async function openSignInFromProfile(app: App) {
-  await app.page.locator('#screen .host-tab', { hasText: '我的' }).click();
-  const profile = app.frame('root', 'myinfo_frame');
-  await profile.locator('.card-name', { hasText: '登录/注册' }).click();
+  const profile = await openProfileTab(app);
+  await profile.locator('.card-sub', { hasText: '快速登录 注册好礼' }).click();
   return { profile, signIn: app.frame('loginv2_content', 'loginv2_frame') };
 }
 
@@ -18,9 +20,7 @@ test('password sign-in stores the user, redraws the profile card and closes the 
   await expect(profile.locator('.nickname')).toHaveText('林小雨');
   await expect(profile.locator('.vip-badge')).toBeVisible();
   const store = await app.store();
-  expect(Object.keys(store).filter((k) => ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'].includes(k))).toEqual([
-    'uid', 'username', 'headimgurl', 'sessionid', 'nickname',
-  ]);
+  expect(Object.keys(store).sort()).toEqual(['headimgurl', 'nickname', 'sessionid', 'tongyiyinsi', 'uid', 'username']);
   expect(store).toMatchObject({ uid: '20931', username: '13800138000', nickname: '林小雨' });
   // The figures keep what was loaded signed out until a balance refresh arrives.
   await expect(profile.locator('#jinbi')).toHaveText('0');

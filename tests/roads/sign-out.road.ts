@@ -1,10 +1,12 @@
 import { test, expect } from './fixtures';
 import { openApp } from './app';
+import { needsPages, openProfileTab } from './profile-tab';
+
+test.beforeEach(async ({ standIn }) => needsPages(standIn, ['main-test', 'myinfo']));
 
 test('"退出登录" opens settings, whose row forgets everything, refreshes the profile and closes; the next start asks consent again', async ({ page, standIn }) => {
   const app = await openApp(page, standIn, { entry: 'main-test', signedInAs: '13800138000' });
-  await page.locator('#screen .host-tab', { hasText: '我的' }).click();
-  const profile = app.frame('root', 'myinfo_frame');
+  const profile = await openProfileTab(app);
   await expect(profile.locator('.nickname')).toHaveText('林小雨');
   await expect(profile.locator('#cishu')).toHaveText('3');
   await profile.locator('.tile', { hasText: '退出登录' }).click();
