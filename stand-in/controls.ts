@@ -24,13 +24,20 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const account = state().accounts.byPhone(phone);
     if (!account) return c.json({ error: `no account with phone ${phone}` }, 404);
     const sessionid = state().accounts.openSession(account);
-    return c.json(state().accounts.userRecord(account, sessionid));
+    // uid as well: road helpers store the SignedInUser keys straight from this reply.
+    return c.json({ uid: String(account.id), ...state().accounts.userRecord(account, sessionid) });
   });
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
     if (!account) return c.json({ error: 'no such account' }, 404);
     const { passwordHash: _hidden, ...visible } = account;
     return c.json(visible);
+  });
+  /** The documents an account has obtained, newest first. */
+  router.get('/purchases/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    return c.json(state().catalogue.ledger.grantsOf(account.id));
   });
   return router;
 }

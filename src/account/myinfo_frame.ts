@@ -8,7 +8,7 @@ import { hostBase } from '../common/settings';
 import { getJson, NoReply } from '../common/request';
 import { isRecord, textOf } from '../common/values';
 import { packageAsset } from '../common/address';
-import { storedUser, storedSessionId, isSignedIn } from '../common/signed-in-user';
+import { storedUser, storedSessionId, isSignedIn } from '../common/stored-user';
 import { SIGN_IN_WINDOW } from '../common/sign-in';
 import { cardTemplate, type CardModel } from './profile-card';
 import './myinfo_frame.css';

@@ -3,7 +3,7 @@
 
 import { bridge } from '../bridge/hybrid';
 import { isRecord } from './values';
-import { SIGNED_IN_KEYS, REPLY_FIELD } from './signed-in-user';
+import { SIGNED_IN_KEYS, REPLY_FIELD } from './stored-user';
 
 export const SIGN_IN_WINDOW = 'loginv2_content';
 export const PROFILE_FRAME = { window: 'root', frame: 'myinfo_frame' } as const;

@@ -7,7 +7,7 @@ import { PaymentsState } from './payments';
 
 export class State {
   news = new NewsState();
-  catalogue = new CatalogueState();
+  catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
 }

@@ -4,11 +4,13 @@ import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
+import { pictureBrowser } from './picture-browser';
 import { createOneTapLogin } from './one-tap';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
+  pictureBrowser,
   oneTapLogin: createOneTapLogin,
 };
