@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi, afterEach } from 'vitest';
 import { loadPage, settle, IPHONE_X, type TestHost } from '../../tests/support/test-host';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 
@@ -194,6 +194,27 @@ describe('the refresh calls', () => {
     host.store.clear();
     await late;
     expect(text('#jinbi')).toBe('1');
+  });
+});
+
+describe('a VIP request that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the card without badge once it times out, and the texts held meanwhile run then', async () => {
+    const host = await openProfile();
+    for (const [key, value] of Object.entries(signedInStore(host.standIn, LIN))) host.store.set(key, value);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    host.standIn.faults.set({ operation: 'Xcx_getVipInfos', mode: 'delay', ms: 60_000, times: 1 });
+    void host.runScript('checkLogin();');
+    let scoreRan = false;
+    void host.runScript('getScore();').then(() => (scoreRan = true));
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(text('.card-name')).toBe('登录/注册');
+    expect(scoreRan).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(scoreRan).toBe(true));
+    expect(text('.nickname')).toBe('林小雨');
+    expect(hasBadge()).toBe(false);
   });
 });
 
