@@ -31,8 +31,9 @@ export interface StandIn {
 /** Host prefixes and the routers that answer under them. */
 const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
-  ['/static', staticHost],
+  // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
+  ['/static', staticHost],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
