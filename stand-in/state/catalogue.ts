@@ -7,6 +7,7 @@ import { Ledger } from './ledger';
 import { plainTitle, relatedTo } from './title-match';
 import { seedDocuments, seededGrants, articles, type ArticleRow } from '../fixtures/documents';
 import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
+import { seedSearchDocuments } from '../fixtures/search-documents';
 
 export interface DocumentRow {
   id: number;
@@ -67,6 +68,7 @@ export class CatalogueState {
   readonly ledger = new Ledger(seededGrants);
 
   constructor(private readonly news: NewsState = new NewsState()) {
+    this.documents.push(...seedSearchDocuments());
     const own = seedPaperSets();
     this.sets.push(...own.sets);
     this.documents.push(...own.documents);

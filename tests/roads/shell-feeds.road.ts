@@ -43,6 +43,19 @@ test.describe('a home feed', () => {
     expect(pagesAsked(standIn.server.standIn.log)).toBe(asked);
   });
 
+  test('too short to scroll on a tall phone still asks the next page when a person scrolls down', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { device: 'iphone-11' });
+    await expect(feedRows(app, 'frameName1')).toHaveCount(5);
+    const fits = await app.frame('root', 'frameName1').locator('html').evaluate(
+      () => document.scrollingElement!.scrollHeight <= document.scrollingElement!.clientHeight + 1,
+    );
+    expect(fits, 'five rows fill less than this phone').toBe(true);
+    const box = await pageElement(app.page, { window: 'root', frame: 'frameName1' }).boundingBox();
+    await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await app.page.mouse.wheel(0, 120);
+    await expect(feedRows(app, 'frameName1')).toHaveCount(10);
+  });
+
   test('whose last page is full asks one more page, gets none, and keeps its rows', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
     await showFeed(app, '初中', 'frameName3');
