@@ -7,6 +7,7 @@ import { Faults, DROP_HEADER } from './faults';
 import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
+import { webHost } from './hosts/web';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 
@@ -34,6 +35,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
   ['/static', staticHost],
+  ['/web', webHost],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

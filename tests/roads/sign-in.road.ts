@@ -54,6 +54,16 @@ test('one-tap shows its own page a second after the frame is ready and signs in 
   expect((await app.store()).uid).toBe('20931');
 });
 
+test('the one-tap page\'s agreement link opens the service agreement outside the app', async ({ page, standIn }) => {
+  const app = await openApp(page, standIn, { entry: 'main-test' });
+  await openSignInFromProfile(app);
+  const link = page.locator('#screen .host-one-tap .host-one-tap-link');
+  const [agreement] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+  await expect(agreement.locator('h1')).toHaveText('Vestora服务协议');
+  expect(await agreement.evaluate(() => window.opener)).toBeNull();
+  expect(await app.windowNames()).toEqual(['root', 'loginv2_content']);
+});
+
 test('leaving the one-tap page leaves the password form to use', async ({ page, standIn }) => {
   const app = await openApp(page, standIn, { entry: 'main-test' });
   const { signIn } = await openSignInFromProfile(app);
