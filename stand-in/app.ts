@@ -7,7 +7,9 @@ import { Faults, DROP_HEADER } from './faults';
 import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
+import { webHost } from './hosts/web';
 import { controlRoutes } from './controls';
+import { oneTapProvider } from './hosts/provider/one-tap';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -30,7 +32,10 @@ export interface StandIn {
 /** Host prefixes and the routers that answer under them. */
 const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
+  // Before any shorter prefix that would take its addresses.
+  ['/provider/one-tap', oneTapProvider],
   ['/static', staticHost],
+  ['/web', webHost],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

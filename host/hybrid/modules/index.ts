@@ -5,10 +5,12 @@ import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
 import { pictureBrowser } from './picture-browser';
+import { createOneTapLogin } from './one-tap';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
   pictureBrowser,
+  oneTapLogin: createOneTapLogin,
 };
