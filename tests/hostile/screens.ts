@@ -1,53 +1,64 @@
 // Operations with the screens that show their replies: where each field of a
 // reply lands (markup, text or a picture address), how hostile records are
 // placed and the screen opened, and what the screen does with each bad reply.
-// Every screen that shows server data adds its row here.
+// Every screen that shows server data adds its rows here.
 
-import { expect, type Page, type Frame } from '@playwright/test';
-import { openApp, type App, type OpenAppOptions } from '../roads/app';
+import { expect, type Page } from '@playwright/test';
+import { openApp, type App } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
-import { pageElement, type PageTarget } from '../support/gestures';
 import type { ReplyKind, ReplyFault } from './replies';
-import { spreadOver } from './placed';
+import { placedIn, spreadOver } from './placed';
 import { payloads } from './payloads';
+import { openWindowScreen, type Opened, type WindowScreen } from './open';
 
 export type ShownAs = 'markup' | 'text' | 'address';
-
-export interface Shown {
-  target: PageTarget;
-  /** Where the server's content is drawn in that page. */
-  within: string;
-}
 
 export interface ScreenRow {
   screen: string;
   operation: string;
   fields: Record<string, ShownAs>;
-  /** Places one record per payload (or the payloads spread over the records shown) and opens the screen. */
-  showHostile(page: Page, standIn: StandInControls): Promise<{ app: App; shown: Shown[] }>;
-  /** Opens the screen after the bad reply is set, for the reply faults. */
-  open(page: Page, standIn: StandInControls): Promise<App>;
-  /** What the screen shows for each kind of bad reply. */
-  expects: Record<ReplyKind, (app: App, fault: ReplyFault) => Promise<void>>;
+  /** Places the payloads: one record per payload in lists, every payload in each field of a single record. */
+  place(standIn: StandInControls): Promise<void>;
+  open(page: Page, standIn: StandInControls): Promise<Opened>;
+  /** Replies of other operations the screen needs to show this one (set for the bad replies too). */
+  before?(standIn: StandInControls): Promise<void>;
+  /** False when another row of the same operation already takes the bad replies. */
+  replies?: false;
+  /** What the screen shows for each kind of bad reply; absent kinds need only no error and nothing stored. */
+  expects: Partial<Record<ReplyKind, (app: App, fault: ReplyFault, standIn: StandInControls) => Promise<void>>>;
 }
 
-export async function frameOf(page: Page, target: PageTarget): Promise<Frame> {
-  const handle = await pageElement(page, target).elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no page for ${JSON.stringify(target)}`);
-  return frame;
+/** Every payload in one text, each tagged with the field it was placed in. */
+export function allIn(operation: string, field: string): string {
+  return placedIn(operation, field)
+    .map((p) => p.text)
+    .join('\n');
 }
+
+const apiReply = (data: unknown) => ({ code: 200, msg: '', data });
+const requested = (standIn: StandInControls, operation: string) =>
+  standIn.server.standIn.log.some((line) => line.split(' ')[1]?.replace(/^\/api\/+/, '') === operation);
 
 const FEEDS = ['frameName1', 'frameName2', 'frameName3', 'frameName4'];
 const feedRows = (app: App, frame: string) => app.frame('root', frame).locator('.news-row');
-const SIGNED_OUT: OpenAppOptions = {};
+
+const NEWS_ITEM = 10021;
+const newsDetail: WindowScreen = { window: 'viewzixun', params: { docid: String(NEWS_ITEM) }, frame: 'viewzixun_frame' };
+const documentDetail = (docid: number): WindowScreen => ({ window: 'ziyuanxiangqing_content', params: { docid }, frame: 'ziyuanxiangqing_frame' });
+const viewer: WindowScreen = { window: 'viewziyuan_content', params: { docid: 7008 }, frame: 'viewziyuan_frame' };
+const searchResults: WindowScreen = { window: 'search', params: { keywords: '英语' }, frame: 'search_result_frame' };
+const article: WindowScreen = { window: 'article', params: { aid: 8 }, frame: 'article_frame' };
+
+const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
+  await expect(app.frame(screen.window, screen.frame).locator('.record')).toHaveCount(0);
+};
 
 export const screens: ScreenRow[] = [
   {
     screen: 'home feeds (高考模拟, 高中, 初中, 大学)',
     operation: 'Xcx_getZixunByPage',
     fields: { title: 'markup', time: 'text', pic: 'address' },
-    async showHostile(page, standIn) {
+    async place(standIn) {
       const records = spreadOver('Xcx_getZixunByPage', ['title', 'time', 'pic'], payloads.length).map((placed, i) => ({
         id: 90001 + i,
         title: placed.title.text,
@@ -55,11 +66,13 @@ export const screens: ScreenRow[] = [
         pic: placed.pic.text,
       }));
       await standIn.fault({ operation: 'Xcx_getZixunByPage', mode: 'body', body: records });
-      const app = await openApp(page, standIn, SIGNED_OUT);
-      for (const frame of FEEDS) await expect(feedRows(app, frame)).toHaveCount(records.length);
+    },
+    async open(page, standIn) {
+      const app = await openApp(page, standIn);
+      await expect(app.frame('root', 'frameName1').locator('#headlist')).toBeAttached();
+      await page.waitForLoadState('networkidle');
       return { app, shown: FEEDS.map((frame) => ({ target: { window: 'root', frame }, within: '#headlist' })) };
     },
-    open: (page, standIn) => openApp(page, standIn, SIGNED_OUT),
     expects: {
       transport: async (app) => {
         await expect(app.toast()).toHaveText('网络不给力');
@@ -74,5 +87,147 @@ export const screens: ScreenRow[] = [
         for (const frame of FEEDS) await expect(feedRows(app, frame)).toHaveCount(5);
       },
     },
+  },
+  {
+    screen: 'news detail (viewzixun)',
+    operation: 'App_getDocBasicInfoByIdv2',
+    fields: { title: 'markup', time: 'text', content: 'markup' },
+    place: (standIn) =>
+      standIn.patch('news', NEWS_ITEM, Object.fromEntries(['title', 'time', 'content'].map((f) => [f, allIn('App_getDocBasicInfoByIdv2', f)]))),
+    open: (page, standIn) => openWindowScreen(page, standIn, newsDetail),
+    expects: {
+      transport: async (app, _fault, standIn) => {
+        await noRecordDrawn(newsDetail)(app);
+        expect(requested(standIn, 'Xcx_getRelatedResult'), 'related asked without a record').toBe(false);
+      },
+      shape: async (app, _fault, standIn) => {
+        await noRecordDrawn(newsDetail)(app);
+        expect(requested(standIn, 'Xcx_getRelatedResult'), 'related asked without a record').toBe(false);
+      },
+      textCodes: async (app) => {
+        await expect(app.frame(newsDetail.window, newsDetail.frame).locator('.record')).toHaveCount(1);
+      },
+    },
+  },
+  {
+    screen: 'related documents under the news detail',
+    operation: 'Xcx_getRelatedResult',
+    fields: { title: 'markup' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'Xcx_getRelatedResult',
+        mode: 'body',
+        body: apiReply(placedIn('Xcx_getRelatedResult', 'title').map((p, i) => ({ id: 7001 + (i % 10), title: p.text }))),
+      }),
+    open: (page, standIn) => openWindowScreen(page, standIn, { ...newsDetail, drawn: '.record' }),
+    expects: {
+      transport: async (app) => {
+        await expect(app.frame(newsDetail.window, newsDetail.frame).locator('.record')).toHaveCount(1);
+        await expect(app.frame(newsDetail.window, newsDetail.frame).locator('.related-row')).toHaveCount(0);
+      },
+      shape: async (app) => {
+        await expect(app.frame(newsDetail.window, newsDetail.frame).locator('.related-row')).toHaveCount(0);
+      },
+      textCodes: async (app) => {
+        await expect(app.frame(newsDetail.window, newsDetail.frame).locator('.related-row').first()).toBeVisible();
+      },
+    },
+  },
+  {
+    screen: 'document detail (ziyuanxiangqing_content)',
+    operation: 'App_getDocBasicInfoByIdv2',
+    fields: { title: 'markup', time: 'text', note: 'markup' },
+    place: (standIn) =>
+      standIn.patch('documents', 7009, Object.fromEntries(['title', 'time', 'note'].map((f) => [f, allIn('App_getDocBasicInfoByIdv2', f)]))),
+    open: (page, standIn) => openWindowScreen(page, standIn, documentDetail(7009)),
+    expects: { transport: noRecordDrawn(documentDetail(7009)), shape: noRecordDrawn(documentDetail(7009)) },
+  },
+  {
+    screen: 'contribution QR code on the document detail',
+    operation: 'App_getTougaoXcxQrcode',
+    fields: { body: 'address' },
+    place: (standIn) => standIn.fault({ operation: 'App_getTougaoXcxQrcode', mode: 'body', body: allIn('App_getTougaoXcxQrcode', 'body') }),
+    open: (page, standIn) => openWindowScreen(page, standIn, { ...documentDetail(7009), drawn: '.contribution' }),
+    expects: {
+      transport: async (app) => {
+        await expect(app.frame('ziyuanxiangqing_content', 'ziyuanxiangqing_frame').locator('.contribution-qr')).not.toHaveAttribute('src', /./);
+      },
+    },
+  },
+  {
+    screen: 'document viewer, text pages (viewziyuan_content)',
+    operation: 'App_getDocInfoByIdv3',
+    fields: { content: 'markup' },
+    place: (standIn) =>
+      standIn.fault({ operation: 'App_getDocInfoByIdv3', mode: 'body', body: apiReply([{ type: 3, method: 0, piclist: [], content: allIn('App_getDocInfoByIdv3', 'content') }]) }),
+    open: (page, standIn) => openWindowScreen(page, standIn, viewer),
+    expects: {
+      transport: async (app) => {
+        const frame = app.frame(viewer.window, viewer.frame);
+        await expect(frame.locator('.doc-content, .page-picture')).toHaveCount(0);
+        expect((await app.store()).piclist, 'pages stored without a grant').toBeUndefined();
+      },
+      shape: async (app) => {
+        await expect(app.frame(viewer.window, viewer.frame).locator('.page-picture')).toHaveCount(0);
+        expect((await app.store()).piclist, 'pages stored without a grant').toBeUndefined();
+      },
+    },
+  },
+  {
+    screen: 'document viewer, picture pages (viewziyuan_content)',
+    operation: 'App_getDocInfoByIdv3',
+    fields: { piclist: 'address' },
+    place: (standIn) =>
+      standIn.fault({ operation: 'App_getDocInfoByIdv3', mode: 'body', body: apiReply([{ type: 1, method: 1, piclist: placedIn('App_getDocInfoByIdv3', 'piclist').map((p) => p.text), content: '' }]) }),
+    open: (page, standIn) => openWindowScreen(page, standIn, viewer),
+    expects: {},
+    replies: false,
+  },
+  {
+    screen: 'earn-coins text on the viewer\'s 金币不足 card',
+    operation: 'App_getScoreMehod',
+    fields: { data: 'markup' },
+    before: (standIn) => standIn.fault({ operation: 'App_getDocInfoByIdv3', mode: 'body', body: { code: 400, msg: '金币不足', data: [{ isvip: 0, score: 3 }] } }),
+    async place(standIn) {
+      await standIn.fault({ operation: 'App_getScoreMehod', mode: 'body', body: apiReply(allIn('App_getScoreMehod', 'data')) });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, viewer),
+    expects: {},
+  },
+  {
+    screen: 'search results (search)',
+    operation: 'Xcx_doSearch',
+    fields: { title: 'markup', score: 'text' },
+    async place(standIn) {
+      const hits = spreadOver('Xcx_doSearch', ['title', 'score'], payloads.length).map((placed, i) => ({ id: 7001 + (i % 10), title: placed.title.text, isupdate: 1, score: placed.score.text }));
+      await standIn.fault({ operation: 'Xcx_doSearch', mode: 'body', body: apiReply(hits) });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, searchResults),
+    expects: {},
+  },
+  {
+    screen: 'series suggestions above the search results',
+    operation: 'Xcx_airesult',
+    // booknamedh is not shown; a tap hands it on.
+    fields: { aipic: 'address' },
+    async place(standIn) {
+      const tiles = placedIn('Xcx_airesult', 'aipic').map((placed) => ({ znbooknamesstype: 1, booknamedh: '金太阳', aipic: placed.text }));
+      await standIn.fault({ operation: 'Xcx_airesult', mode: 'body', body: apiReply(tiles) });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, searchResults),
+    expects: {},
+  },
+  {
+    screen: 'article (article)',
+    operation: 'App_getArticleById',
+    fields: { title: 'markup', time: 'text', content: 'markup' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'App_getArticleById',
+        mode: 'body',
+        body: apiReply([Object.fromEntries(['title', 'time', 'content'].map((f) => [f, allIn('App_getArticleById', f)]))]),
+      }),
+    open: (page, standIn) => openWindowScreen(page, standIn, article),
+    expects: {},
   },
 ];

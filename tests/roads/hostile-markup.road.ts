@@ -1,22 +1,32 @@
 import { test, expect } from './fixtures';
-import { screens, frameOf } from '../hostile/screens';
+import { screens } from '../hostile/screens';
+import { frameOf } from '../hostile/open';
 import { watch, dangerousMarkup, settled } from '../hostile/watch';
 
 // Every payload lands in every field a screen shows; one page load per screen.
 for (const row of screens) {
   test(`${row.screen}: no payload placed in ${row.operation} (${Object.keys(row.fields).join(', ')}) runs`, async ({ page, standIn }) => {
     const watched = await watch(page);
-    const { app, shown } = await row.showHostile(page, standIn);
+    await row.before?.(standIn);
+    await row.place(standIn);
+    const { app, shown } = await row.open(page, standIn);
+    const windowsBefore = await app.windowNames();
     const leftovers: string[] = [];
+    const texts: string[] = [];
     for (const { target, within } of shown) {
       const frame = await frameOf(page, target);
       await settled(frame);
+      texts.push(await frame.locator(within).innerText());
       for (const found of await dangerousMarkup(frame, within)) leftovers.push(`${row.operation} in ${target.frame ?? target.window}: ${found}`);
     }
+    // The payloads must have reached the screen, or the test proves nothing.
+    const shownAsText = Object.values(row.fields).some((kind) => kind !== 'address');
+    if (shownAsText) expect(texts.join('\n'), `payloads of ${row.operation} on screen`).toMatch(/未闭合|滚动|查看答案|__trap/);
+    else expect(standIn.server.standIn.log.join('\n'), `${row.operation} asked`).toContain(row.operation);
     expect(await watched.trapCalls(), 'payloads that ran (payload@operation.field)').toEqual([]);
     expect(leftovers, 'live markup left in the page').toEqual([]);
     expect(watched.navigations, 'pages navigated away').toEqual([]);
-    expect(await app.windowNames(), 'windows opened by a payload').toEqual(['root']);
+    expect(await app.windowNames(), 'windows opened by a payload').toEqual(windowsBefore);
     expect(watched.errors, 'errors raised by the pages').toEqual([]);
   });
 }
