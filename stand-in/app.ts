@@ -7,6 +7,7 @@ import { Faults, DROP_HEADER } from './faults';
 import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
+import { providerHost } from './hosts/provider';
 import { controlRoutes } from './controls';
 
 export interface StandInOptions {
@@ -31,6 +32,7 @@ export interface StandIn {
 const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
   ['/static', staticHost],
+  ['/provider', providerHost],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
