@@ -9,6 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'stand-in/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost/app/page.html' } },
+    setupFiles: ['tests/support/dom-setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
   },

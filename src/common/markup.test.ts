@@ -1,0 +1,54 @@
+import { describe, it, expect } from 'vitest';
+import { cleanMarkup, markupText } from './markup';
+import { payloads } from '../../tests/hostile/payloads';
+
+function parse(markupText: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = markupText;
+  return holder;
+}
+
+describe('server markup through the sanitiser', () => {
+  it('keeps the emphasis of a title and drops what could run', () => {
+    const clean = cleanMarkup('<em>a</em><img src=x onerror="alert(1)"><script>alert(2)</script>', 'inline');
+    expect(clean).toBe('<em>a</em>');
+  });
+
+  it('keeps paragraphs, tables and web pictures of a body', () => {
+    const clean = parse(cleanMarkup('<p>第一段</p><table><tr><td>1</td></tr></table><img src="https://img.example/a.png">', 'block'));
+    expect(clean.querySelector('p')?.textContent).toBe('第一段');
+    expect(clean.querySelector('td')).not.toBeNull();
+    expect(clean.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png');
+  });
+
+  it.each([
+    ['a relative picture', '<img src="/a.png">'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA">'],
+    ['a javascript link', '<a href="javascript:alert(1)">x</a>'],
+  ])('drops the address of %s', (_, input) => {
+    const el = parse(cleanMarkup(input, 'block')).firstElementChild;
+    expect(el?.getAttribute('src') ?? el?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it('lets a colour through style and nothing else', () => {
+    expect(cleanMarkup('<span style="color:#ff0000">红</span>', 'inline')).toBe('<span style="color: #ff0000">红</span>');
+    expect(cleanMarkup('<span style="background:url(x)">红</span>', 'inline')).toBe('<span>红</span>');
+  });
+
+  it.each(payloads.map((p) => [p.id, p.text] as const))('renders payload %s inert in both profiles', (_, text) => {
+    for (const profile of ['inline', 'block'] as const) {
+      const tree = parse(cleanMarkup(text, profile));
+      for (const el of tree.querySelectorAll('*')) {
+        for (const attr of el.attributes) {
+          expect(attr.name.startsWith('on'), `${attr.name} on ${el.tagName}`).toBe(false);
+          expect(/^\s*(javascript|data|vbscript):/i.test(attr.value), `${attr.name}=${attr.value}`).toBe(false);
+        }
+        expect(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'FORM', 'INPUT', 'STYLE', 'BASE', 'META', 'SVG', 'MATH', 'TEMPLATE'].includes(el.tagName.toUpperCase())).toBe(false);
+      }
+    }
+  });
+
+  it('gives the plain text of a title for keywords', () => {
+    expect(markupText('<em>数学</em>周报<script>x</script>')).toBe('数学周报');
+  });
+});
