@@ -18,7 +18,7 @@ import { receivePaymentNotice } from './api/payment';
 /** The unified order the service places for a WeChat Pay payment; gives the prepay id. */
 export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string }): string {
   const prepayId = `wx${Date.now().toString(36)}${randomBytes(10).toString('hex')}`;
-  state.payments.addPrepay({ prepayId, ...order });
+  state.payments.addPrepay({ prepayId, ...order, paid: false });
   return prepayId;
 }
 
@@ -47,6 +47,7 @@ export function providerHost(): Hono<StandInEnv> {
   router.post('/alipay/preview', async (c) => {
     const order = alipayOrderOf((await fieldsOf(c)).orderInfo ?? '');
     if (!order) return c.json({ ok: false, code: 4000, msg: '订单信息无效' });
+    if (c.get('state').payments.alipayTrades.has(order.out_trade_no)) return c.json({ ok: false, code: 4000, msg: '该笔订单已支付' });
     return c.json({ ok: true, amount: fenToYuan(order.fen), subject: order.subject, merchant: MERCHANT_NAME });
   });
 
@@ -64,14 +65,15 @@ export function providerHost(): Hono<StandInEnv> {
   router.post('/wechat/preview', async (c) => {
     const prepay = await wechatPrepayOf(c);
     if (!prepay) return c.json({ ok: false, code: -1, msg: '支付参数无效' });
+    if (prepay.paid) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
     return c.json({ ok: true, amount: fenToYuan(prepay.totalFen), subject: prepay.subject, merchant: MERCHANT_NAME });
   });
 
   router.post('/wechat/pay', async (c) => {
     const state = c.get('state');
     const prepay = await wechatPrepayOf(c);
-    if (!prepay) return c.json({ status: false, code: -1, msg: '支付参数无效' });
-    state.payments.prepays.delete(prepay.prepayId);
+    if (!prepay || prepay.paid) return c.json({ status: false, code: -1, msg: '支付参数无效' });
+    prepay.paid = true;
     const notice = signNotice({ out_trade_no: prepay.orderno, total_fee: String(prepay.totalFen), trade_status: 'SUCCESS', transaction_id: randomBytes(12).toString('hex') });
     if (!receivePaymentNotice(state, 'wechat', notice)) return c.json({ status: false, code: -1, msg: '商户未确认' });
     return c.json({ status: true });

@@ -24,6 +24,7 @@ export interface Prepay {
   orderno: string;
   totalFen: number;
   subject: string;
+  paid: boolean;
 }
 
 export interface Credit {
