@@ -3,6 +3,7 @@
 
 import type { AccountsState, Account } from './accounts';
 import { coinPackages } from '../fixtures/packages';
+import { serviceTime } from '../service-time';
 
 export type PaymentRoadName = 'alipay' | 'wechat';
 
@@ -42,11 +43,6 @@ export interface NoticeRecord {
   credited: boolean;
 }
 
-/** Service time (UTC+8) as yyyyMMddHHmmss. */
-function serviceClock(now: Date): string {
-  return new Date(now.getTime() + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 14);
-}
-
 export class PaymentsState {
   orders: Order[] = [];
   /** Provider side: WeChat Pay's unified orders by prepay id, and the Alipay trades already paid. */
@@ -68,7 +64,7 @@ export class PaymentsState {
     if (!found) return undefined;
     this.sequence += 1;
     const order: Order = {
-      orderno: serviceClock(now) + String(100000 + this.sequence).padStart(6, '0'),
+      orderno: serviceTime(now).replace(/\D/g, '') + String(100000 + this.sequence).padStart(6, '0'),
       kind: 'coin',
       accountId: account.id,
       amountFen: priceFen,

@@ -13,11 +13,7 @@ import { buildAlipayOrderText } from '../../signing/alipay';
 import { wechatPaySign, appPayRequestFields } from '../../signing/wechat-pay';
 import { noticeIsGenuine } from '../../signing/notice';
 import { placeUnifiedOrder } from '../provider';
-
-/** Service time (UTC+8) as "yyyy-MM-dd HH:mm:ss". */
-function serviceTime(now = new Date()): string {
-  return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
+import { serviceTime } from '../../service-time';
 
 /** An unpaid coin order that the request's amount matches, or undefined. */
 function payableOrder(state: State, orderno: string | undefined, amount: string | undefined) {
