@@ -1,1 +1,116 @@
-document.body.textContent = 'Brivelle launcher';
+// The page a person opens: a phone screen running the app, and beside it the
+// phone's controls (device, entry page, one-tap code, back key, restart, storage reset).
+
+import { html, render } from 'lit-html';
+import { startHybridHost, type HybridHost } from '../hybrid';
+import { DEVICES, deviceById } from './devices';
+import { ENTRY_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import './launcher.css';
+
+const ONE_TAP_CHOICES: Array<{ value: string; label: string }> = [
+  { value: String(ONE_TAP_READY), label: '7000 (可用)' },
+  { value: '7001', label: '7001 (不可用)' },
+  { value: '7002', label: '7002 (初始化失败)' },
+  { value: 'absent', label: '无此模块' },
+];
+
+const choices = readChoices(location.search);
+const device = deviceById(choices.device);
+let host: HybridHost | null = null;
+
+function choose(change: Partial<LauncherChoices>): void {
+  location.search = writeChoices({ ...choices, ...change });
+}
+
+function controls(missing: ReadonlySet<string>) {
+  const entries = ENTRY_PAGES.includes(choices.entry as (typeof ENTRY_PAGES)[number]) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
+  const oneTapValue = String(choices.oneTap);
+  const oneTapOptions = ONE_TAP_CHOICES.some((c) => c.value === oneTapValue) ? ONE_TAP_CHOICES : [...ONE_TAP_CHOICES, { value: oneTapValue, label: `${oneTapValue} (不可用)` }];
+  return html`
+    <h1>Brivelle <small>模拟手机</small></h1>
+    <label>设备
+      <select id="device" @change=${(e: Event) => choose({ device: (e.target as HTMLSelectElement).value })}>
+        ${DEVICES.map((d) => html`<option value=${d.id} ?selected=${d.id === device.id}>${d.label}</option>`)}
+      </select>
+    </label>
+    <p class="device-facts">${device.osType} · ${device.deviceModelId} · ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}</p>
+    <label>入口页面
+      <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
+        ${entries.map((name) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`)}
+      </select>
+    </label>
+    <label>一键登录启动码
+      <select id="onetap" @change=${(e: Event) => {
+        const value = (e.target as HTMLSelectElement).value;
+        choose({ oneTap: value === 'absent' ? 'absent' : Number(value) });
+      }}>
+        ${oneTapOptions.map((c) => html`<option value=${c.value} ?selected=${c.value === oneTapValue}>${c.label}</option>`)}
+      </select>
+    </label>
+    <div class="buttons">
+      <button id="back-key" type="button" title="系统返回键 (Esc)" @click=${() => host?.back()}>◁ 返回键</button>
+      <button id="restart" type="button" @click=${() => host?.restart()}>重新启动</button>
+      <button id="reset-storage" type="button" @click=${() => {
+        host?.resetStorage();
+        host?.restart();
+      }}>清空存储并重启</button>
+    </div>
+    <p><a id="outbox-link" href="/outbox" target="_blank" rel="noopener">短信发件箱</a></p>
+    <p class="hint">Esc 等同返回键。选择会保存在地址栏中。</p>
+  `;
+}
+
+function layout(missing: ReadonlySet<string>) {
+  return html`
+    <div class="launcher">
+      <aside class="controls">${controls(missing)}</aside>
+      <main class="stage">
+        <div class="phone" data-os=${device.osType}><div id="screen"></div></div>
+      </main>
+    </div>
+  `;
+}
+
+async function missingEntries(): Promise<Set<string>> {
+  const names = new Set<string>([...ENTRY_PAGES, choices.entry]);
+  const missing = new Set<string>();
+  await Promise.all(
+    [...names].map(async (name) => {
+      try {
+        const res = await fetch(`/app/${name}.html`, { method: 'HEAD' });
+        if (!res.ok) missing.add(name);
+      } catch {
+        missing.add(name);
+      }
+    }),
+  );
+  return missing;
+}
+
+async function hostConfigFile(): Promise<unknown> {
+  try {
+    const res = await fetch('/host-config.json', { cache: 'no-store' });
+    return res.ok ? await res.json() : {};
+  } catch {
+    return {};
+  }
+}
+
+async function main(): Promise<void> {
+  const root = document.createElement('div');
+  document.body.append(root);
+  render(layout(new Set()), root);
+  const [config, missing] = await Promise.all([hostConfigFile(), missingEntries()]);
+  render(layout(missing), root);
+  host = startHybridHost({
+    screen: document.getElementById('screen')!,
+    device,
+    entry: choices.entry,
+    config: hostConfigFor(config, choices),
+  });
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') host?.back();
+  });
+}
+
+void main();

@@ -33,12 +33,14 @@ export interface HostModuleContext {
   screen: HTMLElement;
   device: DeviceProfile;
   config: HostConfig;
-  /** Runs when the window that loaded the module closes or reloads its page. */
+  /** Runs when the window that loaded the module closes or reloads its page, or the calling page itself goes or reloads. */
   onTeardown(fn: () => void): void;
   /** Makes the back key dismiss this view first while it shows; call the returned function when it goes. */
   pushBackHandler(onBack: () => void): () => void;
   /** Wraps a page callback so that it is dropped once the calling page is gone. */
   toPage<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+  /** The wrapper of a frame of the caller's window, for views fixed on another frame; null when not mounted. */
+  frameElement(name: string): HTMLElement | null;
   /** The stand-in servers' origin (providers of WeChat, QQ, one-tap and payments). */
   origin: string;
 }

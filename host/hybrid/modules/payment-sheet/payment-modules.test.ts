@@ -29,6 +29,7 @@ beforeEach(() => {
       return () => void backHandlers.splice(backHandlers.indexOf(onBack), 1);
     },
     toPage: (callback) => callback,
+    frameElement: () => null,
     origin: 'http://stand.in',
   };
 });

@@ -1,0 +1,125 @@
+// The HybridBridge one page gets: every call goes to the host on behalf of the
+// page's slot, and every page callback is dropped once that page is gone.
+
+import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap } from '../../src/bridge/hybrid';
+import type { PageSlot } from './page-slot';
+import { createLocalStore } from './local-store';
+
+/** The parameters as values of the page's own realm, so arrays and objects behave as the page's own. */
+function paramsInPage(params: Params, pageWindow: Window): Params {
+  try {
+    return Object.freeze(pageWindow.structuredClone(params)) as Params;
+  } catch {
+    return Object.freeze({ ...params });
+  }
+}
+
+function padTop(el: HTMLElement, by: number): void {
+  const current = parseFloat(el.style.paddingTop || '') || parseFloat(getComputedStyleOf(el).paddingTop) || 0;
+  el.style.paddingTop = `${current + by}px`;
+}
+
+function getComputedStyleOf(el: HTMLElement): CSSStyleDeclaration {
+  return (el.ownerDocument.defaultView ?? window).getComputedStyle(el);
+}
+
+const isElement = (value: unknown): value is HTMLElement =>
+  typeof value === 'object' && value !== null && typeof (value as HTMLElement).offsetHeight === 'number' && 'style' in value;
+
+export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
+  const { host, win } = slot;
+  const device = host.device;
+  const params = paramsInPage(slot.params, pageWindow);
+  const store: LocalStore = createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text));
+
+  const bridge: HybridBridge = {
+    osType: device.osType,
+    deviceModelId: device.deviceModelId,
+    windowWidth: device.windowWidth,
+    windowHeight: device.windowHeight,
+    ownFrameWidth: slot.width,
+    ownFrameName: slot.frameName,
+    ownWindowName: win.name,
+    openParams: params,
+    store,
+
+    onBridgeReady: (fn) => slot.onReady(fn),
+
+    padForStatusBar(el) {
+      if (!isElement(el)) return 0;
+      padTop(el, device.statusBarHeight);
+      return el.offsetHeight;
+    },
+    padForStatusBarOnIos(el) {
+      if (isElement(el) && device.osType === 'ios') padTop(el, device.statusBarHeight);
+    },
+
+    openWindow: (options) => host.openWindow(options),
+    closeWindow(name, options) {
+      if (name === undefined || name === null || name === '') host.closeWindow(win, options);
+      else host.closeWindowNamed(String(name), options);
+    },
+
+    mountFrame: (options) => win.mountFrame(options, slot),
+    hideFrame: (name) => win.hideFrame(String(name)),
+    unmountFrame(name) {
+      if (name === undefined || name === null || name === '') win.unmountSlot(slot);
+      else win.unmountFrame(String(name));
+    },
+    mountFrameGroup: (options, onReport) => win.mountGroup(options, slot.toPage(onReport)),
+    selectGroupFrame: (name, index, scroll) => win.groups.get(String(name))?.select(index, scroll !== false),
+    hideFrameGroup: (name) => win.groups.get(String(name))?.hide(),
+
+    runScriptIn: (target, script) => host.sendScript(slot, target, String(script)),
+    exposeScriptFunctions: (functions) => slot.inbox.register(functions),
+    holdScriptsWhile(pending) {
+      slot.inbox.hold(pending);
+      return pending;
+    },
+
+    listenBridgeEvent(event: string, options: { threshold?: number }, handler: () => void) {
+      if (event === 'keyback') slot.keyback.push(slot.toPage(handler));
+      else if (event === 'scrolltobottom') watchScrollToBottom(slot, pageWindow, Number(options?.threshold) || 0, slot.toPage(handler));
+    },
+    enablePullRefresh: (options, onRelease) => slot.enablePull(options, onRelease),
+    endPullRefresh: () => slot.pull?.end(),
+
+    showToast: (text, ms, location) => host.toasts.show(String(text), Number(ms), location),
+    showAlertDialog: (options, onButton) => host.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined),
+    alert: (text) => host.messages.alert(String(text)),
+    showLoading: (options) => host.loading.show(options),
+    hideLoading: () => host.loading.hide(),
+    setStatusBarTone: (tone) => host.setStatusBarTone(tone),
+    quitApp: () => host.quit(),
+    cacheImage(url, done) {
+      const answer = slot.toPage(done);
+      setTimeout(() => answer(url), 0);
+    },
+    dismissLaunchImage: () => host.dismissLaunchImage(),
+    rescanTapTargets() {},
+
+    loadModule<K extends ModuleKind>(kind: K): ModuleMap[K] | null {
+      return host.loadModule(slot, kind);
+    },
+  };
+  return Object.freeze(bridge);
+}
+
+/** Raised once each time the page arrives within the threshold of its bottom; leaving the zone re-arms it. */
+function watchScrollToBottom(slot: PageSlot, pageWindow: Window, threshold: number, handler: () => void): void {
+  let armed = true;
+  const onScroll = () => {
+    const root = pageWindow.document.scrollingElement;
+    if (!root) return;
+    const distance = root.scrollHeight - root.scrollTop - root.clientHeight;
+    // One pixel of slack: scroll positions may be fractional.
+    if (distance <= threshold + 1) {
+      if (armed) {
+        armed = false;
+        handler();
+      }
+    } else armed = true;
+  };
+  pageWindow.addEventListener('scroll', onScroll, { passive: true });
+  slot.onTeardown(() => pageWindow.removeEventListener('scroll', onScroll));
+}

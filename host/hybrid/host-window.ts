@@ -1,0 +1,214 @@
+// A window: a layer of the phone screen holding its page, its frames and its
+// frame groups. Frame names belong to their window; a later frame lies above
+// earlier ones, and mounting a name again keeps its place.
+
+import type { FrameOptions, FrameGroupOptions, FrameGroupReport, Params } from '../../src/bridge/hybrid';
+import type { HybridHost } from './host';
+import { PageSlot } from './page-slot';
+import { FrameGroup } from './frame-group';
+import { resolveRect, placeBox, type Box } from './rect';
+import { copyParams } from './params';
+
+export interface FrameEntry {
+  name: string;
+  wrapper: HTMLElement;
+  slot: PageSlot;
+  group: FrameGroup | null;
+  box: Box;
+}
+
+export class HostWindow {
+  readonly layer: HTMLElement;
+  page: PageSlot;
+  readonly frames = new Map<string, FrameEntry>();
+  readonly groups = new Map<string, FrameGroup>();
+  closed = false;
+
+  constructor(
+    readonly host: HybridHost,
+    readonly name: string,
+    pageName: string,
+    params: Params,
+  ) {
+    this.layer = document.createElement('div');
+    this.layer.className = 'host-window';
+    this.layer.dataset.window = name;
+    host.windowsLayer.append(this.layer);
+    this.page = this.makePage(pageName, params);
+  }
+
+  /** Loads the window's page afresh: everything the old page made goes with it. */
+  reload(pageName: string, params: Params): void {
+    this.discardContent();
+    this.page.discard();
+    this.page = this.makePage(pageName, params);
+  }
+
+  /** Frames, groups and their modules go; the window's own page stays. */
+  discardContent(): void {
+    for (const entry of this.frames.values()) {
+      entry.slot.discard();
+      removeSoon(entry.wrapper);
+    }
+    this.frames.clear();
+    for (const group of this.groups.values()) removeSoon(group.el);
+    this.groups.clear();
+  }
+
+  close(fade: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.discardContent();
+    this.page.discard();
+    this.layer.removeAttribute('data-window');
+    this.layer.dataset.closing = this.name;
+    this.layer.style.pointerEvents = 'none';
+    if (fade) {
+      this.layer.classList.add('host-fade-out');
+      setTimeout(() => this.layer.remove(), 300);
+    } else removeSoon(this.layer);
+  }
+
+  setDepth(depth: number): void {
+    this.layer.style.zIndex = String(depth + 1);
+    this.layer.dataset.depth = String(depth);
+  }
+
+  /** Every page of the window, the window's own first. */
+  slots(): PageSlot[] {
+    return [this.page, ...[...this.frames.values()].map((f) => f.slot)];
+  }
+
+  mountFrame(options: FrameOptions, caller: PageSlot): void {
+    if (this.closed || !caller.alive) return;
+    const name = String(options.name ?? '');
+    const page = String(options.page ?? '');
+    if (!name) return;
+    const params = copyParams(options.params);
+    const existing = this.frames.get(name);
+    if (existing) {
+      showElement(existing.wrapper);
+      if (options.reload) this.replaceFramePage(existing, page, params, options);
+      return;
+    }
+    const box = resolveRect(options.rect, this.host.device.windowWidth, this.host.device.windowHeight);
+    const wrapper = document.createElement('div');
+    wrapper.className = 'host-frame';
+    wrapper.dataset.frame = name;
+    placeBox(wrapper, box);
+    wrapper.style.background = typeof options.background === 'string' ? options.background : 'transparent';
+    this.layer.append(wrapper);
+    const entry: FrameEntry = { name, wrapper, box, group: null, slot: null as unknown as PageSlot };
+    entry.slot = this.makeFrameSlot(entry, page, params, options);
+    this.frames.set(name, entry);
+  }
+
+  hideFrame(name: string): void {
+    const entry = this.frames.get(name);
+    if (entry) hideElement(entry.wrapper);
+  }
+
+  unmountFrame(name: string): void {
+    const entry = this.frames.get(name);
+    if (!entry) return;
+    this.frames.delete(name);
+    entry.slot.discard();
+    if (entry.group) entry.group.forget(entry);
+    removeSoon(entry.wrapper);
+  }
+
+  /** A frame unmounting itself; the window's own page cannot. */
+  unmountSlot(slot: PageSlot): void {
+    if (slot.frameName && this.frames.get(slot.frameName)?.slot === slot) this.unmountFrame(slot.frameName);
+  }
+
+  mountGroup(options: FrameGroupOptions, report: (r: FrameGroupReport) => void): void {
+    if (this.closed) return;
+    const name = String(options?.name ?? '');
+    const frames = Array.isArray(options?.frames) ? options.frames : [];
+    const existing = this.groups.get(name);
+    if (existing) {
+      existing.bringBack(report);
+      return;
+    }
+    const problem = !name
+      ? 'a frame group needs a name'
+      : frames.length === 0
+        ? 'a frame group needs at least one frame'
+        : frames.some((f) => !f || !f.name || this.frames.has(String(f.name)))
+          ? 'every frame of a group needs a name not mounted already'
+          : null;
+    if (problem) {
+      report({ error: { code: -1, msg: problem } });
+      return;
+    }
+    const box = resolveRect(options.rect, this.host.device.windowWidth, this.host.device.windowHeight);
+    const group = new FrameGroup(this, name, box, Boolean(options.swipe), report);
+    this.layer.append(group.el);
+    this.groups.set(name, group);
+    for (const frame of frames) {
+      const wrapper = document.createElement('div');
+      wrapper.className = 'host-frame host-group-member';
+      wrapper.dataset.frame = String(frame.name);
+      group.el.append(wrapper);
+      const entry: FrameEntry = { name: String(frame.name), wrapper, box, group, slot: null as unknown as PageSlot };
+      entry.slot = new PageSlot(this.host, this, String(frame.page ?? ''), copyParams(frame.params), {
+        frameName: entry.name,
+        holder: wrapper,
+        width: () => box.w,
+        vScrollBar: Boolean(frame.vScrollBar),
+        nativePullHeader: Boolean(frame.nativePullHeader),
+        group,
+      });
+      this.frames.set(entry.name, entry);
+      group.members.push(entry);
+    }
+    group.start(options.index);
+  }
+
+  private makePage(pageName: string, params: Params): PageSlot {
+    return new PageSlot(this.host, this, pageName, params, {
+      frameName: null,
+      holder: this.layer,
+      width: () => this.host.device.windowWidth,
+    });
+  }
+
+  private makeFrameSlot(entry: FrameEntry, page: string, params: Params, options: FrameOptions): PageSlot {
+    return new PageSlot(this.host, this, page, params, {
+      frameName: entry.name,
+      holder: entry.wrapper,
+      width: () => entry.box.w,
+      vScrollBar: Boolean(options.vScrollBar),
+    });
+  }
+
+  private replaceFramePage(entry: FrameEntry, page: string, params: Params, options: FrameOptions): void {
+    entry.slot.discard();
+    if (!entry.group) {
+      entry.box = resolveRect(options.rect, this.host.device.windowWidth, this.host.device.windowHeight);
+      placeBox(entry.wrapper, entry.box);
+      if (typeof options.background === 'string') entry.wrapper.style.background = options.background;
+    }
+    entry.slot = entry.group
+      ? new PageSlot(this.host, this, page, params, { frameName: entry.name, holder: entry.wrapper, width: () => entry.box.w, group: entry.group })
+      : this.makeFrameSlot(entry, page, params, options);
+  }
+}
+
+// Removal waits for the end of the current task, so a page that closes itself finishes its handler.
+function removeSoon(el: HTMLElement): void {
+  el.style.visibility = 'hidden';
+  el.style.pointerEvents = 'none';
+  el.removeAttribute('data-frame');
+  el.removeAttribute('data-group');
+  setTimeout(() => el.remove(), 0);
+}
+
+export function hideElement(el: HTMLElement): void {
+  el.classList.add('host-hidden');
+}
+
+export function showElement(el: HTMLElement): void {
+  el.classList.remove('host-hidden');
+}

@@ -1,0 +1,77 @@
+// The launcher's choices live in the address, so a road test or a person can open
+// any of them directly: /?entry=main-test&device=iphone-x&onetap=absent
+
+import type { HostConfig } from '../hybrid/modules/types';
+import { DEFAULT_DEVICE, deviceById } from './devices';
+
+export const ENTRY_PAGES = ['index', 'main-test', 'main'] as const;
+export const DEFAULT_ENTRY = 'index';
+/** The one-tap module's ready code. */
+export const ONE_TAP_READY = 7000;
+
+export interface LauncherChoices {
+  entry: string;
+  device: string;
+  /** A start code for the one-tap module, or "absent" for no module at all. */
+  oneTap: number | 'absent';
+  /** Extra host configuration (tests), merged over /host-config.json. */
+  hostConfig: Record<string, unknown>;
+}
+
+const PAGE_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
+
+export function readChoices(search: string): LauncherChoices {
+  const query = new URLSearchParams(search);
+  const entry = query.get('entry') ?? '';
+  const oneTapText = query.get('onetap');
+  const oneTapCode = Number(oneTapText);
+  return {
+    entry: PAGE_NAME.test(entry) ? entry : DEFAULT_ENTRY,
+    device: deviceById(query.get('device')).id,
+    oneTap: oneTapText === 'absent' ? 'absent' : oneTapText !== null && oneTapText !== '' && Number.isInteger(oneTapCode) ? oneTapCode : ONE_TAP_READY,
+    hostConfig: parseObject(query.get('hostConfig')),
+  };
+}
+
+export function writeChoices(choices: LauncherChoices): string {
+  const query = new URLSearchParams();
+  if (choices.entry !== DEFAULT_ENTRY) query.set('entry', choices.entry);
+  if (choices.device !== DEFAULT_DEVICE.id) query.set('device', choices.device);
+  if (choices.oneTap !== ONE_TAP_READY) query.set('onetap', String(choices.oneTap));
+  if (Object.keys(choices.hostConfig).length) query.set('hostConfig', JSON.stringify(choices.hostConfig));
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+/** The configuration modules get: the file's, the test's extras over it, then the launcher's one-tap choice. */
+export function hostConfigFor(base: unknown, choices: LauncherChoices): HostConfig {
+  const merged = mergeObjects(isObject(base) ? base : {}, choices.hostConfig);
+  const oneTap = isObject(merged.oneTap) ? merged.oneTap : {};
+  merged.oneTap =
+    choices.oneTap === 'absent'
+      ? { ...oneTap, available: false }
+      : { ...oneTap, available: true, startCode: choices.oneTap };
+  return merged as unknown as HostConfig;
+}
+
+function mergeObjects(base: Record<string, unknown>, extra: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    out[key] = isObject(value) && isObject(out[key]) ? mergeObjects(out[key], value) : value;
+  }
+  return out;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseObject(text: string | null): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}

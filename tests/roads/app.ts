@@ -1,0 +1,137 @@
+// Drives the app in the launcher for road tests: opens it with a device, entry
+// page, store and host configuration, and finds windows, frames and the host's
+// feedback on the phone screen.
+
+import type { Page, FrameLocator, Locator } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { StandInControls } from './fixtures';
+import { STORE_PREFIX } from '../../host/hybrid/local-store';
+
+export interface OpenAppOptions {
+  /** Entry page of window `root`: "index" (default), "main-test", "main", or any page. */
+  entry?: string;
+  /** Device profile id: "android" (default), "iphone-x", "iphone-11", "iphone-x-lowercase". */
+  device?: string;
+  /** Consent already given (`tongyiyinsi` = 1). Default true; false starts with the consent popup. */
+  consent?: boolean;
+  /** Store contents before the start, as typed values. */
+  store?: Record<string, unknown>;
+  /** Signs this stand-in phone in and stores uid, username, headimgurl, sessionid, nickname (texts). */
+  signedInAs?: string;
+  /** One-tap start code (default 7000) or "absent". */
+  oneTap?: number | 'absent';
+  /** Merged over /host-config.json for the modules. */
+  hostConfig?: Record<string, unknown>;
+}
+
+export interface App {
+  page: Page;
+  /** The page of a window. */
+  window(name: string): FrameLocator;
+  /** A frame of a window (frames of groups included). */
+  frame(windowName: string, frameName: string): FrameLocator;
+  /** Names of the open windows, bottom of the stack first. */
+  windowNames(): Promise<string[]>;
+  /** Presses the system back key. */
+  back(): Promise<void>;
+  toast(): Locator;
+  alert(): Locator;
+  /** Presses the button of the plain alert showing. */
+  confirmAlert(): Promise<void>;
+  dialog(): Locator;
+  loading(): Locator;
+  sheet(): Locator;
+  /** The current client's store, as typed values. */
+  store(): Promise<Record<string, unknown>>;
+  /** Restarts the app (the store stays) and waits for `root`. */
+  restart(): Promise<void>;
+  /** Empties the store, restarts and waits for `root`. */
+  resetStorage(): Promise<void>;
+}
+
+const SIGNED_IN_KEYS = ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'] as const;
+
+export function launcherQuery(options: OpenAppOptions): string {
+  const query = new URLSearchParams();
+  if (options.entry) query.set('entry', options.entry);
+  if (options.device) query.set('device', options.device);
+  if (options.oneTap !== undefined) query.set('onetap', String(options.oneTap));
+  if (options.hostConfig && Object.keys(options.hostConfig).length) query.set('hostConfig', JSON.stringify(options.hostConfig));
+  const text = query.toString();
+  return text ? `/?${text}` : '/';
+}
+
+export async function openApp(page: Page, standIn: StandInControls, options: OpenAppOptions = {}): Promise<App> {
+  const store: Record<string, unknown> = {};
+  if (options.consent !== false) store.tongyiyinsi = 1;
+  if (options.signedInAs) {
+    const user = await standIn.session(options.signedInAs);
+    for (const key of SIGNED_IN_KEYS) {
+      const value = user[key];
+      if (value !== undefined && value !== null) store[key] = String(value);
+    }
+  }
+  Object.assign(store, options.store);
+
+  // The store is written on the origin before the launcher starts, so the first page load sees it.
+  await page.goto(`${standIn.url}/host-config.json`);
+  await page.evaluate(
+    ({ prefix, values }) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+      for (const [key, value] of Object.entries(values)) {
+        if (value !== null && value !== undefined) localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix: STORE_PREFIX, values: store },
+  );
+  await page.goto(`${standIn.url}${launcherQuery(options)}`);
+  await waitForRoot(page);
+  return appOn(page);
+}
+
+async function waitForRoot(page: Page): Promise<void> {
+  await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
+}
+
+export function appOn(page: Page): App {
+  const screen = page.locator('#screen');
+  return {
+    page,
+    window: (name) => page.frameLocator(`#screen [data-window="${cssString(name)}"] > iframe[data-page]`),
+    frame: (windowName, frameName) =>
+      page.frameLocator(`#screen [data-window="${cssString(windowName)}"] [data-frame="${cssString(frameName)}"] > iframe[data-page]`),
+    windowNames: () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('#screen [data-window]')]
+          .sort((a, b) => Number(a.dataset.depth) - Number(b.dataset.depth))
+          .map((el) => el.dataset.window ?? ''),
+      ),
+    back: () => page.locator('#back-key').click(),
+    toast: () => screen.locator('.host-toast'),
+    alert: () => screen.locator('.host-alert'),
+    confirmAlert: () => screen.locator('.host-alert button').click(),
+    dialog: () => screen.locator('.host-dialog'),
+    loading: () => screen.locator('.host-loading'),
+    sheet: () => screen.locator('.host-sheet'),
+    store: () =>
+      page.evaluate((prefix) => {
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
+        }
+        return out;
+      }, STORE_PREFIX),
+    restart: async () => {
+      await page.locator('#restart').click();
+      await waitForRoot(page);
+    },
+    resetStorage: async () => {
+      await page.locator('#reset-storage').click();
+      await waitForRoot(page);
+    },
+  };
+}
+
+function cssString(value: string): string {
+  return value.replace(/\\/g, '\\\\').replace(/"/g, '\\"');
+}
