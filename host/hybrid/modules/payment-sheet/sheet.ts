@@ -100,7 +100,7 @@ export function openPaymentSheet(context: HostModuleContext, options: PaymentShe
 
   function draw(): void {
     render(
-      html`<section class="pay-sheet is-${options.brand}" role="dialog" aria-label=${options.heading}>
+      html`<section class="host-sheet pay-sheet is-${options.brand}" role="dialog" aria-label=${options.heading}>
         <div class="pay-sheet-head">
           <span>${options.heading}</span>
           <button class="pay-sheet-close" type="button" aria-label="取消支付" @click=${cancel}>×</button>
