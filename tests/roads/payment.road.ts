@@ -24,6 +24,20 @@ async function openRecharge(page: import('@playwright/test').Page, standIn: Stan
   return app;
 }
 
+/** A frame named `myinfo_frame` in `root` that records the refresh calls it receives. */
+async function profileFrameStandIn(page: import('@playwright/test').Page) {
+  const root = await withBridge(page, { window: 'root' });
+  await root.evaluate(() =>
+    (window as unknown as BridgedWindow).b.mountFrame({ name: 'myinfo_frame', page: 'goumai_frame', rect: { x: 0, y: 0, w: 10, h: 10 } }),
+  );
+  const frame = await withBridge(page, { window: 'root', frame: 'myinfo_frame' });
+  await frame.evaluate(() => {
+    const w = window as unknown as BridgedWindow;
+    w.b.exposeScriptFunctions({ getScore: () => void w.seen.push('getScore') });
+  });
+  return frame;
+}
+
 const buy = (app: App, priceText: string) => app.frame('goumai', 'goumai_frame').locator('.row', { hasText: priceText }).click();
 const method = (app: App, label: string) => app.frame('dopayv2', 'dopayv2_frame').locator('.row', { hasText: label });
 
@@ -56,14 +70,16 @@ test.describe('buying coins', () => {
     ['支付宝', '100元', '￥100.00', 120],
     ['微信支付', '8元', '￥8.00', 6],
   ] as const) {
-    test(`paying by ${label} credits the package's coins once and closes both payment windows`, async ({ page, standIn }) => {
+    test(`paying by ${label} credits the package's coins once, refreshes the profile frame and closes both payment windows`, async ({ page, standIn }) => {
       const app = await openRecharge(page, standIn);
+      const profile = await profileFrameStandIn(page);
       await startPaying(app, priceText, label);
       await expect(app.sheet()).toContainText(amount);
       await expect(app.sheet()).toContainText('Vestora 答案网');
       const { orderno } = await app.store();
       await payButton(app).click();
       await expect.poll(() => app.windowNames()).toEqual(['root']);
+      await expect.poll(() => profile.evaluate(() => (window as unknown as BridgedWindow).seen)).toEqual(['getScore']);
       const { credits } = await ledger(standIn);
       expect(credits).toEqual([expect.objectContaining({ orderno, coins: credited })]);
       expect(await coins(standIn)).toBe(2 + credited);
