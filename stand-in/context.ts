@@ -29,3 +29,8 @@ export function absolute(c: StandInContext, path: string): string {
 export function apiReply(code: number, msg: string, data: unknown = null) {
   return { code, msg, data };
 }
+
+/** Markup whose picture and link paths on the stand-in become absolute addresses. */
+export function absoluteMarkup(c: StandInContext, markup: string): string {
+  return markup.replace(/(\s(?:src|href)=")(\/[^"]*)"/g, (_all, attr: string, path: string) => `${attr}${absolute(c, path)}"`);
+}

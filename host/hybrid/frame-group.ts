@@ -15,6 +15,8 @@ export class FrameGroup {
   readonly members: FrameEntry[] = [];
   index = 0;
   private dragStart: number | null = null;
+  /** The frame a drag starts from: the one the row is settling on when a drag interrupts a settle. */
+  private dragBase = 0;
   private settlingTo: number | null = null;
 
   constructor(
@@ -67,6 +69,7 @@ export class FrameGroup {
   // Mouse drags: touch swipes scroll the row natively.
   beginDrag(): void {
     this.dragStart = this.el.scrollLeft;
+    this.dragBase = this.settlingTo ?? this.index;
     this.settlingTo = null;
     this.el.classList.add('host-dragging');
   }
@@ -78,9 +81,9 @@ export class FrameGroup {
   endDrag(dx: number): void {
     if (this.dragStart === null) return;
     this.dragStart = null;
-    let target = this.index;
-    if (dx < -this.box.w * DRAG_TO_NEXT) target = this.index + 1;
-    else if (dx > this.box.w * DRAG_TO_NEXT) target = this.index - 1;
+    let target = this.dragBase;
+    if (dx < -this.box.w * DRAG_TO_NEXT) target = this.dragBase + 1;
+    else if (dx > this.box.w * DRAG_TO_NEXT) target = this.dragBase - 1;
     target = Math.max(0, Math.min(this.members.length - 1, target));
     this.settlingTo = target;
     const left = target * this.box.w;

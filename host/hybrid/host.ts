@@ -197,8 +197,13 @@ export class HybridHost implements HybridHostHandle {
 
   loadModule<K extends ModuleKind>(slot: PageSlot, kind: K): ModuleMap[K] | null {
     const factory = (hostModules as Record<string, HostModuleFactory<K> | undefined>)[kind];
-    if (!factory || !slot.alive) return null;
+    if (!factory || !slot.alive || !this.moduleAvailable(kind)) return null;
     return factory(this.moduleContext(slot));
+  }
+
+  /** The launcher can take the one-tap module away, as on a phone without it. */
+  private moduleAvailable(kind: ModuleKind): boolean {
+    return !(kind === 'oneTapLogin' && this.config.oneTap?.available === false);
   }
 
   private moduleContext(slot: PageSlot): HostModuleContext {

@@ -57,7 +57,9 @@ export function parseScriptText(text: string): ScriptCall | null {
       while (j < s.length && s[j] !== '"') j += s[j] === '\\' ? 2 : 1;
       if (j >= s.length) return undefined;
       try {
-        const value = JSON.parse(s.slice(i, j + 1).replace(/\n/g, '\\n').replace(/\r/g, '\\r').replace(/\t/g, '\\t')) as string;
+        // Raw control characters (line breaks included) arrive as they are; JSON alone would refuse them.
+        const literal = s.slice(i, j + 1).replace(/[\u0000-\u001f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+        const value = JSON.parse(literal) as string;
         i = j + 1;
         return { value };
       } catch {
@@ -71,6 +73,10 @@ export function parseScriptText(text: string): ScriptCall | null {
         if (s[j] === '\\' && (s[j + 1] === "'" || s[j + 1] === '\\')) {
           out += s[j + 1];
           j += 2;
+        } else if (s[j] === '\\' && s[j + 1] === 'u' && /^[0-9a-fA-F]{4}$/.test(s.slice(j + 2, j + 6))) {
+          // Senders escape control characters and line separators this way.
+          out += String.fromCharCode(parseInt(s.slice(j + 2, j + 6), 16));
+          j += 6;
         } else {
           out += s[j];
           j++;

@@ -50,7 +50,6 @@ export class MessageQueue {
     const el = message.kind === 'alert' ? this.drawAlert(message.text) : this.drawDialog(message);
     this.showing = { message, el };
     this.layer.append(el);
-    el.querySelector('button')?.focus({ preventScroll: true });
   }
 
   private close(): void {

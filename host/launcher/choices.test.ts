@@ -1,0 +1,38 @@
+import { describe, it, expect } from 'vitest';
+import { readChoices, writeChoices, hostConfigFor } from './choices';
+
+const base = { oneTap: { appKey: 'k' }, wechat: { appId: 'wx', appSecret: 's' }, qq: { appId: 'q' } };
+
+describe('launcher choices in the address', () => {
+  it.each([
+    ['', { entry: 'index', device: 'android', oneTap: 7000 }],
+    ['?entry=main-test&device=iphone-x', { entry: 'main-test', device: 'iphone-x', oneTap: 7000 }],
+    ['?device=unknown-phone', { entry: 'index', device: 'android', oneTap: 7000 }],
+    ['?entry=../secret&onetap=6001', { entry: 'index', device: 'android', oneTap: 6001 }],
+    ['?entry=zhuanti/nf-nj-bb-win&onetap=absent', { entry: 'zhuanti/nf-nj-bb-win', device: 'android', oneTap: 'absent' }],
+    ['?onetap=abc', { entry: 'index', device: 'android', oneTap: 7000 }],
+  ])('%j opens %j', (search, expected) => {
+    expect(readChoices(search)).toMatchObject(expected);
+  });
+
+  it('choices written to the address read back the same, defaults left out', () => {
+    const choices = { entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, hostConfig: { qq: { appId: 'x' } } };
+    expect(readChoices(writeChoices(choices))).toEqual(choices);
+    expect(writeChoices({ entry: 'index', device: 'android', oneTap: 7000, hostConfig: {} })).toBe('');
+  });
+
+  it.each([
+    ['7000', { appKey: 'k', available: true, startCode: 7000 }],
+    ['7001', { appKey: 'k', available: true, startCode: 7001 }],
+    ['absent', { appKey: 'k', available: false }],
+  ])('one-tap choice %s reaches the module configuration', (onetap, oneTap) => {
+    expect(hostConfigFor(base, readChoices(`?onetap=${onetap}`)).oneTap).toEqual(oneTap);
+  });
+
+  it('a test\'s host configuration is merged over the file, key by key', () => {
+    const config = hostConfigFor(base, readChoices(`?hostConfig=${encodeURIComponent(JSON.stringify({ wechat: { appId: 'wx-test' }, extra: 1 }))}`));
+    expect(config.wechat).toEqual({ appId: 'wx-test', appSecret: 's' });
+    expect(config.extra).toBe(1);
+    expect(config.qq).toEqual({ appId: 'q' });
+  });
+});

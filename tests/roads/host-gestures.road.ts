@@ -1,0 +1,104 @@
+import { test, expect } from './fixtures';
+import type { Page, Frame } from '@playwright/test';
+import { openApp } from './app';
+import { withBridge, type BridgedWindow } from './page-realm';
+import { pullDown, releasePointer } from '../support/gestures';
+
+const FEED_PULL = { showHeader: true, loadingImage: 'image/refresh.png', background: '#f0f0f0', textColor: '#888', pullText: '下拉刷新...', releaseText: '松开刷新...', showTime: true };
+
+/** Root's own page (kefu) alone on the screen, with a long list and a pull header; releases are counted in `seen`. */
+async function pullablePage(page: Page): Promise<Frame> {
+  const root = await withBridge(page, { window: 'root' });
+  await root.evaluate((options) => {
+    const w = window as unknown as BridgedWindow;
+    w.b.unmountFrame('kefu_frame');
+    const list = document.createElement('ol');
+    list.id = 'rows';
+    for (let i = 0; i < 80; i++) {
+      const row = document.createElement('li');
+      row.textContent = `第${i + 1}条`;
+      row.style.height = '40px';
+      row.addEventListener('click', () => w.seen.push(`tap ${i + 1}`));
+      list.append(row);
+    }
+    document.body.append(list);
+    w.b.enablePullRefresh(options, () => w.seen.push('release'));
+  }, FEED_PULL);
+  return root;
+}
+
+const seen = (frame: Frame) => frame.evaluate(() => (window as unknown as BridgedWindow).seen);
+const header = (page: Page) => page.locator('[data-window="root"] > .host-pull-header');
+
+test.describe('pull to refresh', () => {
+  test('a pull shows the page\'s texts, a release past the trigger refreshes once, and end retracts the header', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pullablePage(page);
+    await pullDown(page, { window: 'root' }, 60, { release: false });
+    await expect(header(page)).toContainText('下拉刷新...');
+    await releasePointer(page);
+    expect(await seen(root)).toEqual([]);
+    await expect(header(page)).toHaveCSS('height', '0px');
+
+    await pullDown(page, { window: 'root' }, 160, { release: false });
+    await expect(header(page)).toContainText('松开刷新...');
+    await releasePointer(page);
+    expect(await seen(root)).toEqual(['release']);
+    // While the refresh runs a new pull is ignored.
+    await pullDown(page, { window: 'root' }, 160);
+    expect(await seen(root)).toEqual(['release']);
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.endPullRefresh());
+    await expect(header(page)).toHaveCSS('height', '0px');
+    await pullDown(page, { window: 'root' }, 60, { release: false });
+    await expect(header(page)).toContainText(/上次刷新: \d{1,2}:\d{2}:\d{2}/);
+    await releasePointer(page);
+  });
+
+  test('the release of a pull does not tap the row under the pointer; a plain tap still does', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pullablePage(page);
+    await pullDown(page, { window: 'root' }, 160);
+    expect(await seen(root)).toEqual(['release']);
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.endPullRefresh());
+    const app = { window: page.frameLocator('[data-window="root"] > iframe[data-page]') };
+    await app.window.locator('#rows li').nth(3).click();
+    expect(await seen(root)).toEqual(['release', 'tap 4']);
+  });
+
+  test('a page scrolled down is not pulled; endPullRefresh without a header is harmless', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pullablePage(page);
+    await root.evaluate(() => {
+      window.scrollTo(0, 400);
+      (window as unknown as BridgedWindow).b.endPullRefresh();
+    });
+    await pullDown(page, { window: 'root' }, 160);
+    expect(await seen(root)).toEqual([]);
+    await expect(header(page)).toHaveCSS('height', '0px');
+  });
+});
+
+test.describe('scrolltobottom', () => {
+  test('is raised once per arrival within the threshold and again after leaving the zone', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pullablePage(page);
+    const scrollTo = (y: number) => root.evaluate((y) => new Promise<void>((done) => {
+      window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+      window.scrollTo(0, y);
+    }), y);
+    await root.evaluate(() => {
+      const w = window as unknown as BridgedWindow;
+      w.seen = [];
+      w.b.listenBridgeEvent('scrolltobottom', { threshold: 200 }, () => w.seen.push('bottom'));
+    });
+    const bottom = await root.evaluate(() => document.scrollingElement!.scrollHeight - document.scrollingElement!.clientHeight);
+    await scrollTo(bottom - 300);
+    expect(await seen(root)).toEqual([]);
+    await scrollTo(bottom - 150);
+    await scrollTo(bottom);
+    expect(await seen(root)).toEqual(['bottom']);
+    await scrollTo(bottom - 500);
+    await scrollTo(bottom - 10);
+    expect(await seen(root)).toEqual(['bottom', 'bottom']);
+  });
+});
