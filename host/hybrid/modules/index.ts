@@ -4,13 +4,13 @@ import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
-import { alipayModule } from './alipay';
-import { wechatPayModule } from './wechat-pay';
+import { createAlipay } from './alipay';
+import { createWeChatPay } from './wechat-pay';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
-  alipay: alipayModule,
-  wechatPay: wechatPayModule,
+  alipay: createAlipay,
+  wechatPay: createWeChatPay,
 };

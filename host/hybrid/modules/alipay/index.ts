@@ -16,7 +16,7 @@ function resultCode(outcome: SheetOutcome): number | string {
   return /^-?\d+$/.test(outcome.code) ? Number(outcome.code) : outcome.code;
 }
 
-export const alipayModule: HostModuleFactory<'alipay'> = (context) => ({
+export const createAlipay: HostModuleFactory<'alipay'> = (context) => ({
   pay({ orderInfo }, done) {
     const report = context.toPage(done);
     if (typeof orderInfo !== 'string' || !orderInfo) {

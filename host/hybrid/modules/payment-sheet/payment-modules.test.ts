@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../stand-in/app';
 import type { HostModuleContext } from '../types';
-import { alipayModule } from '../alipay';
-import { wechatPayModule } from '../wechat-pay';
+import { createAlipay } from '../alipay';
+import { createWeChatPay } from '../wechat-pay';
 
 let standIn: StandIn;
 let backHandlers: Array<() => void>;
@@ -49,8 +49,8 @@ async function paymentRequest(road: 'alipay' | 'wechat') {
 /** Starts a payment with the module of that road and gives back the results it reports. */
 function startPayment(road: 'alipay' | 'wechat', request: string | Record<string, unknown>) {
   const results: unknown[] = [];
-  if (road === 'alipay') alipayModule(context).pay({ orderInfo: request as string }, (r) => results.push(r));
-  else wechatPayModule(context).pay(request as Record<string, unknown>, (r) => results.push(r));
+  if (road === 'alipay') createAlipay(context).pay({ orderInfo: request as string }, (r) => results.push(r));
+  else createWeChatPay(context).pay(request as Record<string, unknown>, (r) => results.push(r));
   return results;
 }
 

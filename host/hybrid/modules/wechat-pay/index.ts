@@ -8,7 +8,7 @@ const CANCELLED = -2;
 /** The general error code of the provider. */
 const FAILED = -1;
 
-export const wechatPayModule: HostModuleFactory<'wechatPay'> = (context) => ({
+export const createWeChatPay: HostModuleFactory<'wechatPay'> = (context) => ({
   pay(params, done) {
     const report = context.toPage(done);
     openPaymentSheet(context, {
