@@ -164,8 +164,12 @@ test.describe('buying coins', () => {
     const app = await openRecharge(page, standIn);
     // The first tap's order comes back last.
     await standIn.fault({ operation: 'App_pay', mode: 'delay', ms: 300, times: 1 });
-    await buy(app, '100元');
-    await buy(app, '2元');
+    // Two taps in one moment, before either order comes back.
+    await app.frame('goumai', 'goumai_frame').locator('.rows').evaluate((rows) => {
+      const byPrice = (text: string) => [...rows.querySelectorAll<HTMLElement>('.row')].find((row) => row.textContent?.includes(text))!;
+      byPrice('100元').click();
+      byPrice('2元').click();
+    });
     await expect.poll(async () => (await ledger(standIn)).orders.length).toBe(2);
     await expect.poll(() => app.windowNames()).toEqual(['root', 'goumai', 'dopayv2']);
     // Taps while the payment request is on its way.
