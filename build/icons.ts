@@ -23,14 +23,20 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const file of walk(sources)) {
   const svg = readFileSync(file, 'utf8');
-  const size = (attr: string) => Number(new RegExp(`${attr}="(\\d+)"`).exec(svg)?.[1] ?? 64);
-  const w = size('data-width') || size('width');
-  const h = size('data-height') || size('height');
+  // Sizes come from the root element only (a stroke-width inside must not count); 0 when absent.
+  const rootTag = /<svg[^>]*>/.exec(svg)?.[0] ?? '';
+  const size = (attr: string) => Number(new RegExp(`\\s${attr}="(\\d+)"`).exec(rootTag)?.[1] ?? 0);
+  const w = size('data-width') || size('width') || 64;
+  const h = size('data-height') || size('height') || 64;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg style="display:block;width:${w}px;height:${h}px"`)}</body></html>`);
-  const out = join(target, relative(sources, file).replace(/\.svg$/, '.png'));
+  // "name.jpg.svg" renders to the photo-like package picture "name.jpg"; everything else to PNG.
+  const name = relative(sources, file).replace(/\.svg$/, '');
+  const jpeg = name.endsWith('.jpg');
+  const out = join(target, jpeg ? name : `${name}.png`);
   mkdirSync(dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+  const clip = { x: 0, y: 0, width: w, height: h };
+  await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 85, clip } : { path: out, omitBackground: true, clip });
   console.log(relative(root, out));
 }
 await browser.close();

@@ -24,7 +24,8 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const account = state().accounts.byPhone(phone);
     if (!account) return c.json({ error: `no account with phone ${phone}` }, 404);
     const sessionid = state().accounts.openSession(account);
-    return c.json(state().accounts.userRecord(account, sessionid));
+    // uid as well: road helpers store the SignedInUser keys straight from this reply.
+    return c.json({ uid: String(account.id), ...state().accounts.userRecord(account, sessionid) });
   });
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
@@ -36,6 +37,12 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
   router.get('/payments', (c) => {
     const { orders, credits, notices } = state().payments;
     return c.json({ orders, credits, notices });
+  });
+  /** The documents an account has obtained, newest first. */
+  router.get('/purchases/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    return c.json(state().catalogue.ledger.grantsOf(account.id));
   });
   return router;
 }

@@ -121,5 +121,36 @@ function watchScrollToBottom(slot: PageSlot, pageWindow: Window, threshold: numb
     } else armed = true;
   };
   pageWindow.addEventListener('scroll', onScroll, { passive: true });
-  slot.onTeardown(() => pageWindow.removeEventListener('scroll', onScroll));
+
+  // A page too short to scroll never scrolls, so a person trying to scroll it
+  // down (wheel, or a drag upwards) has reached its bottom: one event per gesture.
+  const fitsWithoutScrolling = () => {
+    const root = pageWindow.document.scrollingElement;
+    return !!root && root.scrollHeight <= root.clientHeight + 1;
+  };
+  let wheelQuietTimer: ReturnType<typeof setTimeout> | undefined;
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY <= 0 || !fitsWithoutScrolling()) return;
+    if (wheelQuietTimer === undefined) handler();
+    clearTimeout(wheelQuietTimer);
+    wheelQuietTimer = setTimeout(() => (wheelQuietTimer = undefined), 400);
+  };
+  let dragStartY: number | null = null;
+  const onDown = (event: PointerEvent) => {
+    dragStartY = event.clientY;
+  };
+  const onUp = (event: PointerEvent) => {
+    if (dragStartY !== null && dragStartY - event.clientY > 30 && fitsWithoutScrolling()) handler();
+    dragStartY = null;
+  };
+  pageWindow.addEventListener('wheel', onWheel, { passive: true });
+  pageWindow.addEventListener('pointerdown', onDown, { passive: true });
+  pageWindow.addEventListener('pointerup', onUp, { passive: true });
+  slot.onTeardown(() => {
+    clearTimeout(wheelQuietTimer);
+    pageWindow.removeEventListener('scroll', onScroll);
+    pageWindow.removeEventListener('wheel', onWheel);
+    pageWindow.removeEventListener('pointerdown', onDown);
+    pageWindow.removeEventListener('pointerup', onUp);
+  });
 }

@@ -41,17 +41,22 @@ function handedOn(row: PagePairRow): Record<string, unknown> {
 
 function titleBar(row: PagePairRow, hooks: PagePairHooks): TemplateResult {
   const hasBack = row.variant !== 'noBack' && row.variant !== 'keyword';
+  // Plain windows keep a blank share cell; only the share variant opens the sheet from it.
   const hasShare = hasBack;
-  const onShare = row.variant === 'share' ? () => actionMenu() : undefined;
+  const sharing = row.variant === 'share';
   return html`
-    <header id="nav" class="nav">
+    <header id="nav" class="nav nav--${row.variant}">
       ${hasBack
         ? html`<div class="nav-back" role="button" aria-label="返回" @click=${() => bridge().closeWindow()}>
             <img src=${packageAsset('image/head/arrow.png')} alt="" />
           </div>`
         : nothing}
       <div class="nav-title">${hooks.title ? hooks.title() : row.title}</div>
-      ${hasShare ? html`<div class="nav-share" role="button" @click=${onShare}></div>` : nothing}
+      ${hasShare
+        ? sharing
+          ? html`<div class="nav-share" role="button" aria-label="分享" @click=${() => actionMenu()}></div>`
+          : html`<div class="nav-share"></div>`
+        : nothing}
     </header>
   `;
 }

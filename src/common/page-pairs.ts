@@ -7,6 +7,8 @@ export type PagePairVariant = 'plain' | 'share' | 'noBack' | 'keyword' | 'footer
 export interface PagePairRow {
   /** The window page, as published. */
   page: string;
+  /** The name the window is opened as. */
+  window: string;
   /** The title; keyword windows draw a keyword box instead. */
   title: string;
   frameName: string;
@@ -16,6 +18,16 @@ export interface PagePairRow {
   variant: PagePairVariant;
 }
 
+/** Windows opened under another name than their page. */
+const WINDOW_NAMES: Record<string, string> = {
+  mnks_content: 'viewMnks',
+  'nf-nj-bb-win': 'nf-nj-bb-frame',
+  'nf-xl-km-bb-win': 'nf-xl-km-bb-frame',
+  'nf-xl-qs-km-win': 'nf-xl-qs-km-frame',
+  goumai_content: 'goumai',
+  vip_content: 'vip',
+};
+
 const row = (
   page: string,
   title: string,
@@ -23,7 +35,7 @@ const row = (
   handOn: string[],
   variant: PagePairVariant,
   framePage = frameName,
-): PagePairRow => ({ page, title, frameName, framePage, handOn, variant });
+): PagePairRow => ({ page, window: WINDOW_NAMES[page] ?? page, title, frameName, framePage, handOn, variant });
 
 const DOC = ['docid'];
 const KEYWORDS = ['keywords', 'bookname'];

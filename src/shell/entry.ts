@@ -8,6 +8,7 @@ import { bridge } from '../bridge/hybrid';
 import type { ModuleEvent, TabBarItem } from '../bridge/modules';
 import { packageAsset } from '../common/address';
 import { scriptCall } from '../common/script-text';
+import { bottomMarginFor } from '../common/tab-bar-margin';
 import { ENTRY_WINDOW } from './entry-names';
 import './entry.css';
 
@@ -16,17 +17,12 @@ const CATEGORY_BAR_FRAME = 'nvnavigationbar1';
 const CATEGORY_BAR_HEIGHT = 42;
 const CONSENT_KEY = 'tongyiyinsi';
 
-/** Models whose home indicator needs more room below the frames; compared exactly. */
-const TALL_BOTTOM_MODELS = ['iPhone10,3', 'iPhone10,6', 'iPhone11,8', 'iPhone11,2', 'iPhone11,6'];
-
 export function isInArray(list: readonly unknown[], value: unknown): boolean {
   return list.some((element) => element === value);
 }
 
-/** What every full-height frame of root leaves free for the tab bar. */
-export function bottomMarginFor(deviceModelId: string): number {
-  return isInArray(TALL_BOTTOM_MODELS, deviceModelId) ? 88 : 54;
-}
+// The tab containers keep the same margin; the rule lives in common.
+export { bottomMarginFor };
 
 export interface Tab {
   title: string;

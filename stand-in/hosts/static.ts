@@ -3,6 +3,8 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../context';
 import { pictureSvg } from '../pictures';
+import { seriesTileSvg } from '../series-tiles';
+import { privacyPolicySvg, PRIVACY_PICTURE } from '../privacy-policy';
 
 export function staticHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -10,6 +12,14 @@ export function staticHost(): Hono<StandInEnv> {
   router.get('/gen/:kind/:file', (c) => {
     const seed = c.req.param('file').replace(/\.svg$/, '');
     const svg = pictureSvg(c.req.param('kind'), seed, c.req.query('t') ?? '');
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+  });
+  // images/<name>.png: suggestion tiles of the series and the privacy policy; other names pass on.
+  router.get('/images/:file', (c, next) => {
+    const name = c.req.param('file').replace(/\.png$/, '');
+    const series = c.get('state').series.byPicture(name);
+    const svg = series ? seriesTileSvg(series) : name === PRIVACY_PICTURE ? privacyPolicySvg() : null;
+    if (svg === null) return next();
     return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
   });
   return router;

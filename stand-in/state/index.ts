@@ -4,10 +4,12 @@ import { NewsState } from './news';
 import { CatalogueState } from './catalogue';
 import { AccountsState } from './accounts';
 import { PaymentsState } from './payments';
+import { SeriesState } from './series';
 
 export class State {
   news = new NewsState();
-  catalogue = new CatalogueState();
+  catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
+  series = new SeriesState();
 }

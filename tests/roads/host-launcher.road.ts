@@ -45,7 +45,11 @@ test.describe('the launcher', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const app = await openApp(page, standIn, { entry: 'kefu' });
-    await expect(app.frame('root', 'kefu_frame').locator('body')).toHaveText('页面缺失: kefu_frame');
+    const root = await withBridge(page, { window: 'root' });
+    await root.evaluate(() =>
+      (window as unknown as BridgedWindow).b.mountFrame({ name: 'gone', page: 'no_such_frame', rect: { x: 0, y: 100, w: 360, h: 200 } }),
+    );
+    await expect(app.frame('root', 'gone').locator('body')).toHaveText('页面缺失: no_such_frame');
     await expect(app.window('root').locator('.nav-title')).toHaveText('客服中心');
     expect(errors).toEqual([]);
   });

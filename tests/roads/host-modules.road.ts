@@ -44,7 +44,7 @@ test.describe('native bars', () => {
   test('the category bar is fixed on its frame, hides with it, and a selection set by a page is not reported', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
-    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'nvnavigationbar1', page: 'article', rect: { x: 0, y: 120, w: 360, h: 42 } }));
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'nvnavigationbar1', page: 'tongxuequan_frame', rect: { x: 0, y: 120, w: 360, h: 42 } }));
     const barFrame = await withBridge(page, { window: 'root', frame: 'nvnavigationbar1' });
     await barFrame.evaluate(() => {
       const w = window as unknown as BridgedWindow;

@@ -2,22 +2,9 @@ import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
 import { swipe } from '../support/gestures';
 import { withBridge, type BridgedWindow } from './page-realm';
+import { rootLayer, homeGroup as group, category, markedCategory, feedRows, expectFeedOnScreen } from './home-screen';
 
-const rootLayer = (app: App) => app.page.locator('#screen [data-window="root"]');
-const group = (app: App) => rootLayer(app).locator('[data-group="group1"]');
-const category = (app: App, title: string) => rootLayer(app).locator('.host-category', { hasText: title });
-const markedCategory = (app: App) => rootLayer(app).locator('.host-category[data-selected="true"]');
 const tab = (app: App, title: string) => rootLayer(app).locator('.host-tab', { hasText: title });
-
-/** The feed frame that fills the group's area on screen. */
-async function feedOnScreen(app: App): Promise<string | null> {
-  const area = await group(app).boundingBox();
-  for (const name of ['frameName1', 'frameName2', 'frameName3', 'frameName4']) {
-    const box = await rootLayer(app).locator(`[data-frame="${name}"]`).boundingBox();
-    if (box && area && Math.abs(box.x - area.x) < 2) return name;
-  }
-  return null;
-}
 
 test.describe('the home screen', () => {
   test('shows the search bar, the four categories, the first feed and the two tabs', async ({ page, standIn }) => {
@@ -27,21 +14,21 @@ test.describe('the home screen', () => {
     await expect(markedCategory(app)).toHaveText('高考模拟');
     await expect(rootLayer(app).locator('.host-tab')).toHaveText(['首页', '资料库']);
     await expect(app.frame('root', 'frameName1').locator('.news-title').first()).toHaveText('最新｜2027届湖北省八市高三12月联考');
-    expect(await feedOnScreen(app)).toBe('frameName1');
+    await expectFeedOnScreen(app, 'frameName1');
   });
 
   test('a tap on a category shows its feed, and a swipe of the feeds marks the neighbour', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
     await category(app, '初中').click();
     await expect(group(app)).toHaveAttribute('data-index', '2');
-    await expect.poll(() => feedOnScreen(app)).toBe('frameName3');
+    await expectFeedOnScreen(app, 'frameName3');
     await expect(app.frame('root', 'frameName3').locator('.news-title').first()).toContainText('中考体育');
     await expect(markedCategory(app)).toHaveText('初中');
 
     await swipe(page, { window: 'root', frame: 'frameName3' }, 'right');
     await expect(group(app)).toHaveAttribute('data-index', '1');
     await expect(markedCategory(app)).toHaveText('高中');
-    await expect.poll(() => feedOnScreen(app)).toBe('frameName2');
+    await expectFeedOnScreen(app, 'frameName2');
   });
 
   test('the library tab lays its container over the home screen, and the home tab brings the feeds back', async ({ page, standIn }) => {
@@ -49,7 +36,7 @@ test.describe('the home screen', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const app = await openApp(page, standIn);
     await category(app, '大学').click();
-    await expect.poll(() => feedOnScreen(app)).toBe('frameName4');
+    await expectFeedOnScreen(app, 'frameName4');
 
     await tab(app, '资料库').click();
     const container = rootLayer(app).locator('[data-frame="ziliaoku"]');
@@ -64,7 +51,7 @@ test.describe('the home screen', () => {
     await expect(group(app)).toBeVisible();
     await expect(group(app)).toHaveAttribute('data-index', '3');
     await expect(markedCategory(app)).toHaveText('大学');
-    await expect(app.frame('root', 'frameName4').locator('.news-row')).toHaveCount(5);
+    await expect(feedRows(app, 'frameName4')).toHaveCount(5);
     expect(errors).toEqual([]);
   });
 
@@ -78,7 +65,7 @@ test.describe('the home screen', () => {
         const app = await openApp(page, standIn);
         await category(app, title).click();
         const second = standIn.server.standIn.state().news.items.filter((n) => n.type === feedType)[1];
-        await app.frame('root', frame).locator('.news-row').nth(1).click();
+        await feedRows(app, frame).nth(1).click();
         await expect.poll(() => app.windowNames()).toEqual(['root', window]);
         const opened = await withBridge(page, { window });
         expect(await opened.evaluate(() => (window as unknown as BridgedWindow).b.openParams.docid)).toBe(String(second.id));

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
+import { feedRows } from './home-screen';
 
 const CONSENT_PARAGRAPHS = [
   '请你务必审慎阅读、充分理解"服务协议和隐私政策"各条款，包括但不限于:为了向你提供服务，我们需要收集你的设备信息、操作日志等信息。',
@@ -13,7 +14,7 @@ async function expectHomeScreen(app: App): Promise<void> {
   const root = app.page.locator('#screen [data-window="root"]');
   await expect(root.locator('.host-category')).toHaveText(['高考模拟', '高中', '初中', '大学']);
   await expect(root.locator('.host-tab')).toHaveText(['首页', '资料库']);
-  await expect(app.frame('root', 'frameName1').locator('.news-row')).toHaveCount(5);
+  await expect(feedRows(app, 'frameName1')).toHaveCount(5);
   await expect(app.window('root').locator('#mask')).toBeHidden();
 }
 
@@ -86,7 +87,7 @@ test.describe('the device', () => {
   ] as const) {
     test(`${device} leaves ${room} free below the feeds for the tab bar`, async ({ page, standIn }) => {
       const app = await openApp(page, standIn, { device });
-      await expect(app.frame('root', 'frameName1').locator('.news-row').first()).toBeVisible();
+      await expect(feedRows(app, 'frameName1').first()).toBeVisible();
       expect(await roomBelowFeeds(app)).toBe(room);
     });
   }
@@ -95,7 +96,7 @@ test.describe('the device', () => {
     const app = await openApp(page, standIn);
     await page.locator('#device').selectOption('iphone-x');
     await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
-    await expect(app.frame('root', 'frameName1').locator('.news-row').first()).toBeVisible();
+    await expect(feedRows(app, 'frameName1').first()).toBeVisible();
     expect(await roomBelowFeeds(app)).toBe(88);
   });
 

@@ -4,6 +4,7 @@ import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
+import { pictureBrowser } from './picture-browser';
 import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
 
@@ -11,6 +12,7 @@ export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
+  pictureBrowser,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
 };

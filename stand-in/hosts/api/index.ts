@@ -6,6 +6,7 @@ import { newsOperations } from './news';
 import { catalogueOperations } from './catalogue';
 import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
+import { searchOperations } from './search';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -13,5 +14,6 @@ export function apiHost(): Hono<StandInEnv> {
   catalogueOperations(router);
   accountOperations(router);
   paymentOperations(router);
+  searchOperations(router);
   return router;
 }

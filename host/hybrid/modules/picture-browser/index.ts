@@ -1,0 +1,120 @@
+// The native picture browser in the browser host: PhotoSwipe over the whole
+// phone screen, with swipe between pictures, pinch and double-tap zoom, its
+// own close control, and the back key (Escape) closing it.
+//
+// It lives in the caller's window layer, which covers the screen, rather than
+// in the host's overlays: a frame the window mounts while it shows must lie
+// above it (the viewer's close strip), and frames are drawn in that layer in
+// the order they were mounted.
+
+import PhotoSwipe from 'photoswipe';
+import 'photoswipe/style.css';
+import './picture-browser.css';
+import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions } from '../../../../src/bridge/modules';
+import type { HostModuleContext, HostModuleFactory } from '../types';
+import { preparePictures, type MeasuredPicture } from './pictures';
+import { cssColour } from '../css-colour';
+
+export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: HostModuleContext): PictureBrowserModule => {
+  let shown: PhotoSwipe | null = null;
+  /** Counts openings, so that a close or a newer opening drops an opening still measuring. */
+  let generation = 0;
+  let closingOnRequest = false;
+
+  function close(): void {
+    generation++;
+    if (!shown) return;
+    closingOnRequest = true;
+    closeOnceOpen(shown);
+  }
+
+  /** PhotoSwipe ignores a close while it is still opening; such a close waits for the opening to end. */
+  function closeOnceOpen(pswp: PhotoSwipe): void {
+    if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.close());
+    else pswp.close();
+  }
+
+  async function open(options: PictureBrowserOptions, onEvent: (event: PictureBrowserEvent) => void): Promise<void> {
+    close();
+    const mine = ++generation;
+    const report = context.toPage(onEvent);
+    const screen = context.windowLayer;
+    const fallback = { width: screen.clientWidth || context.device.windowWidth, height: screen.clientHeight || context.device.windowHeight };
+    const prepared = await preparePictures(options?.images, options?.activeIndex, location.href, fallback);
+    if (!prepared || mine !== generation) return;
+    const { pictures, startAt } = prepared;
+    const listIndexAt = (i: number) => (pictures[i] ?? pictures[0]).listIndex;
+
+    const pswp = new PhotoSwipe({
+      dataSource: pictures.map((p: MeasuredPicture) => ({ src: p.src, width: p.width, height: p.height, alt: '' })),
+      index: startAt,
+      appendToEl: screen,
+      mainClass: 'host-picture-browser',
+      bgOpacity: 1,
+      showHideAnimationType: 'none',
+      escKey: false,
+      arrowKeys: true,
+      trapFocus: false,
+      returnFocus: false,
+      closeOnVerticalDrag: true,
+      pinchToClose: false,
+      // Touch: double tap zooms, a tap shows or hides the controls. A mouse in the launcher zooms with a click.
+      doubleTapAction: 'zoom',
+      tapAction: 'toggle-controls',
+      imageClickAction: 'zoom',
+      bgClickAction: 'toggle-controls',
+      closeTitle: '关闭',
+      zoomTitle: '缩放',
+      arrowPrevTitle: '上一张',
+      arrowNextTitle: '下一张',
+      indexIndicatorSep: ' / ',
+      getViewportSizeFn: () => ({ x: screen.clientWidth, y: screen.clientHeight }),
+    });
+    shown = pswp;
+    closingOnRequest = false;
+    const popBack = context.pushBackHandler(() => closeOnceOpen(pswp));
+
+    pswp.on('updateScrollOffset', () => {
+      // The phone screen is not at the page's origin; gestures measure from its corner.
+      const box = screen.getBoundingClientRect();
+      pswp.offset.x = box.left + window.scrollX;
+      pswp.offset.y = box.top + window.scrollY;
+    });
+    pswp.on('firstUpdate', () => {
+      pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
+    });
+    // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
+    let reportedIndex: number | null = null;
+    pswp.on('afterInit', () => {
+      reportedIndex = listIndexAt(pswp.currIndex);
+      report({ eventType: 'show', index: reportedIndex });
+    });
+    pswp.on('change', () => {
+      const index = listIndexAt(pswp.currIndex);
+      if (reportedIndex === null || index === reportedIndex) return;
+      reportedIndex = index;
+      report({ eventType: 'change', index });
+    });
+    pswp.on('close', () => {
+      popBack();
+      if (!closingOnRequest) report({ eventType: 'dismiss', index: listIndexAt(pswp.currIndex) });
+    });
+    pswp.on('destroy', () => {
+      if (shown === pswp) shown = null;
+    });
+    pswp.init();
+  }
+
+  context.onTeardown(() => {
+    generation++;
+    shown?.destroy();
+    shown = null;
+  });
+
+  return {
+    open(options, onEvent) {
+      void open(options, onEvent);
+    },
+    close,
+  };
+};

@@ -1,0 +1,3 @@
+import { startTabContainer } from '../common/tab-container';
+
+startTabContainer('我的', 'myinfo_frame');

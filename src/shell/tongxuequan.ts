@@ -1,0 +1,3 @@
+import { startTabContainer } from '../common/tab-container';
+
+startTabContainer('同学圈', 'tongxuequan_frame');

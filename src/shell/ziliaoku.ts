@@ -1,0 +1,3 @@
+import { startTabContainer } from '../common/tab-container';
+
+startTabContainer('资料库', 'ziliaoku_frame');

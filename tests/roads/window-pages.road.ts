@@ -1,0 +1,60 @@
+import { test, expect } from './fixtures';
+import { openApp } from './app';
+import { openWindowFromRoot, openParamsOf } from './open-window';
+import { pagePairs } from '../../src/common/page-pairs';
+
+test.describe('window pages', () => {
+  test('every window of the table opens with its title bar and its frame below it, handing on its parameter', async ({ page, standIn }) => {
+    test.setTimeout(90_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    for (const row of pagePairs) {
+      const params = Object.fromEntries(row.handOn.map((key) => [key, `${key}-1`]));
+      await openWindowFromRoot(page, row.window, row.page, params);
+      const win = app.window(row.window);
+      const hasBack = row.variant !== 'noBack' && row.variant !== 'keyword';
+      await expect(win.locator('.nav-back'), row.page).toHaveCount(hasBack ? 1 : 0);
+      await expect(win.locator('.nav-share'), row.page).toHaveCount(hasBack ? 1 : 0);
+      if (row.variant !== 'keyword') await expect(win.locator('.nav-title'), row.page).toHaveText(row.title);
+      const frame = page.locator(`#screen [data-window="${row.window}"] [data-frame="${row.frameName}"]`);
+      if (row.variant !== 'keyword') {
+        // 43 and the rule above; below, the footer bar or the empty footer.
+        const footer = (await win.locator('#basicdocinfo, #footer').boundingBox())?.height ?? 0;
+        await expect(frame, row.page).toHaveCSS('top', '44px');
+        await expect(frame, row.page).toHaveCSS('height', `${780 - 44 - Math.round(footer)}px`);
+        expect(await openParamsOf(page, { window: row.window }), row.page).toEqual(params);
+      }
+      // Its own page, or the placeholder of a page that comes with a later screen.
+      await expect(frame.locator('iframe'), row.page).toHaveAttribute('data-page', row.framePage);
+      await expect(app.frame(row.window, row.frameName).locator('body'), row.page).toBeAttached();
+      await app.back();
+      await expect.poll(() => app.windowNames(), row.page).toEqual(['root']);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the back arrow closes its window', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    await openWindowFromRoot(page, 'shezhi', 'shezhi');
+    await app.window('shezhi').locator('.nav-back').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
+  });
+
+  test('on iOS the title bar grows by the status bar and the frame starts lower by as much', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'tongxuequan_frame', device: 'iphone-x' });
+    await openWindowFromRoot(page, 'article', 'article', { aid: 8 });
+    const frame = page.locator('#screen [data-window="article"] [data-frame="article_frame"]');
+    await expect(frame).toHaveCSS('top', '88px');
+    await expect(frame).toHaveCSS('height', `${812 - 88}px`);
+  });
+
+  test('the keyword window mounts its result frame below its taller keyword bar', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    await openWindowFromRoot(page, 'search', 'search');
+    const bar = await app.window('search').locator('#nav').boundingBox();
+    const frame = page.locator('#screen [data-window="search"] [data-frame="search_result_frame"]');
+    await expect(frame).toHaveCSS('top', `${Math.round(bar!.height)}px`);
+    expect(Math.round(bar!.height)).toBe(15 + 10 + 40 + 15 + 1);
+  });
+});
