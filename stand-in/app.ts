@@ -9,6 +9,7 @@ import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { providerHost } from './hosts/provider';
 import { controlRoutes } from './controls';
+import { oneTapProvider } from './hosts/provider/one-tap';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -31,6 +32,8 @@ export interface StandIn {
 /** Host prefixes and the routers that answer under them. */
 const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
+  // Before any shorter prefix that would take its addresses.
+  ['/provider/one-tap', oneTapProvider],
   ['/static', staticHost],
   ['/provider', providerHost],
 ];

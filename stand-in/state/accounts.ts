@@ -1,4 +1,5 @@
-// Accounts and sessions. Every user-specific answer is decided by the session sent.
+// Accounts, sessions and one-tap tokens. Every user-specific answer is decided
+// by the session sent, never by a user id.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
@@ -10,12 +11,16 @@ export interface Account {
   nickname: string | null;
   headimgurl: string;
   passwordHash: string;
-  /** May hold fractions. */
+  /** May hold fractions; kept to tenths of a coin. */
   coins: number;
-  /** Membership end as an ISO date, null when never a member. */
+  /** Last day of the membership as YYYY-MM-DD, null when never a member. */
   vipUntil: string | null;
+  /** Free downloads left under the current membership. */
   downloadsLeft: number;
 }
+
+/** How long a one-tap token stays good, as the provider issues it. */
+export const ONE_TAP_TOKEN_MS = 2 * 60 * 1000;
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16).toString('hex');
@@ -29,9 +34,22 @@ export function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
+/** A balance as the service sends it: a JSON number with at most one decimal. */
+export function coinFigure(coins: number): number {
+  return Math.round(coins * 10) / 10;
+}
+
+/** The service's calendar day (UTC+8) of an instant, as YYYY-MM-DD. */
+export function serviceDay(at: Date): string {
+  return new Date(at.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+}
+
 export class AccountsState {
   accounts: Account[] = seedAccounts();
   private sessions = new Map<string, number>();
+  private oneTapTokens = new Map<string, { phone: string; expires: number }>();
+  /** The service's clock; tests may replace it. */
+  now: () => Date = () => new Date();
 
   byId(id: number): Account | undefined {
     return this.accounts.find((a) => a.id === id);
@@ -48,6 +66,12 @@ export class AccountsState {
     return id === undefined ? undefined : this.byId(id);
   }
 
+  /** The account whose password this is, or undefined. */
+  byPassword(phone: string, password: string): Account | undefined {
+    const account = this.byPhone(phone);
+    return account && password && passwordMatches(password, account.passwordHash) ? account : undefined;
+  }
+
   openSession(account: Account): string {
     const sessionid = randomBytes(16).toString('hex');
     this.sessions.set(sessionid, account.id);
@@ -56,6 +80,55 @@ export class AccountsState {
 
   closeSessionsOf(accountId: number): void {
     for (const [sid, id] of this.sessions) if (id === accountId) this.sessions.delete(sid);
+  }
+
+  /** An account for a number that has none yet (one-tap signs such numbers up). */
+  register(phone: string): Account {
+    const account: Account = {
+      id: Math.max(20930, ...this.accounts.map((a) => a.id)) + 1,
+      phone,
+      username: phone,
+      nickname: null,
+      headimgurl: '',
+      // No password until the user sets one; nothing matches this hash.
+      passwordHash: hashPassword(randomBytes(24).toString('hex')),
+      coins: 0,
+      vipUntil: null,
+      downloadsLeft: 0,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  /** A one-tap token for the number, as the one-tap provider hands it to the device. */
+  issueOneTapToken(phone: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.oneTapTokens.set(token, { phone, expires: this.now().getTime() + ONE_TAP_TOKEN_MS });
+    return token;
+  }
+
+  /** The number a token stands for; a token is good once and only until it expires. */
+  redeemOneTapToken(token: unknown): string | undefined {
+    if (typeof token !== 'string' || !token) return undefined;
+    const issued = this.oneTapTokens.get(token);
+    if (!issued) return undefined;
+    this.oneTapTokens.delete(token);
+    return issued.expires >= this.now().getTime() ? issued.phone : undefined;
+  }
+
+  /** True while the membership lasts (through its last day). */
+  isVip(account: Account): boolean {
+    return account.vipUntil !== null && account.vipUntil >= serviceDay(this.now());
+  }
+
+  /** Free downloads left: none once the membership has ended. */
+  downloadsLeftOf(account: Account): number {
+    return this.isVip(account) ? account.downloadsLeft : 0;
+  }
+
+  /** Adds (or with a negative amount takes) coins, kept to tenths. */
+  addCoins(account: Account, amount: number): void {
+    account.coins = coinFigure(account.coins + amount);
   }
 
   /** The UserReply data of a signed-in account. */

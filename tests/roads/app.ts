@@ -66,8 +66,10 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
   if (options.consent !== false) store.tongyiyinsi = 1;
   if (options.signedInAs) {
     const user = await standIn.session(options.signedInAs);
+    // The user record names the id `id` and gives the avatar as a path, as the stand-in keeps it.
+    const fromRecord: Record<string, unknown> = { ...user, uid: user.id, headimgurl: user.headimgurl ? new URL(String(user.headimgurl), standIn.url).href : '' };
     for (const key of SIGNED_IN_KEYS) {
-      const value = user[key];
+      const value = fromRecord[key];
       if (value !== undefined && value !== null) store[key] = String(value);
     }
   }

@@ -263,6 +263,17 @@ function createBridge(host: TestHost): HybridBridge {
 
 let currentFetch: typeof fetch | null = null;
 
+/** The in-process reply, or an AbortError once the page's signal aborts (time-outs), as fetch does. */
+function abortable(reply: Response | Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (!signal) return Promise.resolve(reply);
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    Promise.resolve(reply).then(resolve, reject);
+  });
+}
+
 /** Routes the page's fetch calls to the host's stand-in, in-process. */
 function installFetch(host: TestHost): void {
   currentFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -271,7 +282,7 @@ function installFetch(host: TestHost): void {
     const body = request.method === 'POST' ? await request.clone().text() : '';
     const fields = Object.fromEntries([...url.searchParams, ...new URLSearchParams(body)]);
     host.requests.push({ method: request.method, path: url.pathname, fields });
-    const response = await host.standIn.app.fetch(request);
+    const response = await abortable(host.standIn.app.fetch(request), init?.signal);
     if (response.headers.get(DROP_HEADER)) throw new TypeError('Failed to fetch');
     return response;
   };

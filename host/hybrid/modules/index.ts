@@ -5,6 +5,7 @@ import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
 import { pictureBrowser } from './picture-browser';
+import { createOneTapLogin } from './one-tap';
 import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
 
@@ -13,6 +14,7 @@ export const hostModules: HostModuleRegistry = {
   categoryBar: createCategoryBar,
   actionSheet: createActionSheet,
   pictureBrowser,
+  oneTapLogin: createOneTapLogin,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
 };
