@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
-import { withBridge, type BridgedWindow } from './page-realm';
+import { needsPages, openProfileTab } from './profile-tab';
 import type { StandInControls } from './fixtures';
 import type { Order, Credit } from '../../stand-in/state/payments';
 
@@ -15,27 +15,14 @@ interface Ledger {
 const ledger = async (standIn: StandInControls): Promise<Ledger> => (await fetch(`${standIn.url}/__control/payments`)).json() as Promise<Ledger>;
 const coins = async (standIn: StandInControls) => (await standIn.account(PHONE)).coins;
 
-/** The recharge window, opened by name as the profile frame's "金币" column does. */
+/** The recharge window, opened from the "金币" column of the profile tab. */
 async function openRecharge(page: import('@playwright/test').Page, standIn: StandInControls): Promise<App> {
-  const app = await openApp(page, standIn, { entry: 'kefu', signedInAs: PHONE });
-  const root = await withBridge(page, { window: 'root' });
-  await root.evaluate(() => (window as unknown as BridgedWindow).b.openWindow({ name: 'goumai', page: 'goumai_content' }));
+  const app = await openApp(page, standIn, { entry: 'main-test', signedInAs: PHONE });
+  const profile = await openProfileTab(app);
+  await expect(profile.locator('#jinbi')).toHaveText('2');
+  await profile.locator('.balance', { hasText: '金币' }).click();
   await expect(app.frame('goumai', 'goumai_frame').locator('.row')).toHaveCount(5);
   return app;
-}
-
-/** A frame named `myinfo_frame` in `root` that records the refresh calls it receives. */
-async function profileFrameStandIn(page: import('@playwright/test').Page) {
-  const root = await withBridge(page, { window: 'root' });
-  await root.evaluate(() =>
-    (window as unknown as BridgedWindow).b.mountFrame({ name: 'myinfo_frame', page: 'goumai_frame', rect: { x: 0, y: 0, w: 10, h: 10 } }),
-  );
-  const frame = await withBridge(page, { window: 'root', frame: 'myinfo_frame' });
-  await frame.evaluate(() => {
-    const w = window as unknown as BridgedWindow;
-    w.b.exposeScriptFunctions({ getScore: () => void w.seen.push('getScore') });
-  });
-  return frame;
 }
 
 const buy = (app: App, priceText: string) => app.frame('goumai', 'goumai_frame').locator('.row', { hasText: priceText }).click();
@@ -50,6 +37,8 @@ async function startPaying(app: App, priceText: string, label: '支付宝' | '�
 }
 
 const payButton = (app: App) => app.sheet().getByRole('button', { name: '确认付款' });
+
+test.beforeEach(async ({ standIn }) => needsPages(standIn, ['main-test', 'myinfo']));
 
 test.describe('buying coins', () => {
   test('the recharge window lists the five packages, and a refused order says "参数不正确"', async ({ page, standIn }) => {
@@ -70,20 +59,23 @@ test.describe('buying coins', () => {
     ['支付宝', '100元', '￥100.00', 120],
     ['微信支付', '8元', '￥8.00', 6],
   ] as const) {
-    test(`paying by ${label} credits the package's coins once, refreshes the profile frame and closes both payment windows`, async ({ page, standIn }) => {
+    test(`paying by ${label} credits the package's coins once, closes both payment windows and the profile shows the new balance`, async ({ page, standIn }) => {
       const app = await openRecharge(page, standIn);
-      const profile = await profileFrameStandIn(page);
       await startPaying(app, priceText, label);
       await expect(app.sheet()).toContainText(amount);
       await expect(app.sheet()).toContainText('Vestora 答案网');
       const { orderno } = await app.store();
       await payButton(app).click();
       await expect.poll(() => app.windowNames()).toEqual(['root']);
-      await expect.poll(() => profile.evaluate(() => (window as unknown as BridgedWindow).seen)).toEqual(['getScore']);
+      await expect(app.frame('root', 'myinfo_frame').locator('#jinbi')).toHaveText(String(2 + credited));
       const { credits } = await ledger(standIn);
       expect(credits).toEqual([expect.objectContaining({ orderno, coins: credited })]);
       expect(await coins(standIn)).toBe(2 + credited);
       await expect(app.dialog()).toHaveCount(0);
+      // "金币" again starts from a fresh list.
+      await app.frame('root', 'myinfo_frame').locator('.balance', { hasText: '金币' }).click();
+      await expect(app.frame('goumai', 'goumai_frame').locator('.row')).toHaveCount(5);
+      expect(await app.windowNames()).toEqual(['root', 'goumai']);
     });
   }
 
@@ -105,6 +97,7 @@ test.describe('buying coins', () => {
     expect(orders).toHaveLength(1);
     expect(credits).toEqual([expect.objectContaining({ orderno: orders[0].orderno, coins: 20, road: 'wechat' })]);
     expect(await coins(standIn)).toBe(22);
+    await expect(app.frame('root', 'myinfo_frame').locator('#jinbi')).toHaveText('22');
   });
 
   for (const [label, typed, shown] of [
