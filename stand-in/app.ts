@@ -8,6 +8,7 @@ import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { webHost } from './hosts/web';
+import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 
@@ -36,6 +37,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/provider/one-tap', oneTapProvider],
   ['/static', staticHost],
   ['/web', webHost],
+  ['/provider', paymentProviders],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

@@ -47,6 +47,11 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { passwordHash: _hidden, ...visible } = account;
     return c.json(visible);
   });
+  /** The payment ledger: orders, credits and every notice received. */
+  router.get('/payments', (c) => {
+    const { orders, credits, notices } = state().payments;
+    return c.json({ orders, credits, notices });
+  });
   /** The documents an account has obtained, newest first. */
   router.get('/purchases/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));

@@ -3,6 +3,7 @@
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
+import { serviceDay } from '../service-time';
 
 export interface Account {
   id: number;
@@ -39,9 +40,9 @@ export function coinFigure(coins: number): number {
   return Math.round(coins * 10) / 10;
 }
 
-/** The service's calendar day (UTC+8) of an instant, as YYYY-MM-DD. */
-export function serviceDay(at: Date): string {
-  return new Date(at.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+/** True when the membership lasts through that service day ("yyyy-MM-dd"). */
+export function isMemberOn(account: Account, day: string): boolean {
+  return account.vipUntil !== null && account.vipUntil >= day;
 }
 
 export class AccountsState {
@@ -118,7 +119,7 @@ export class AccountsState {
 
   /** True while the membership lasts (through its last day). */
   isVip(account: Account): boolean {
-    return account.vipUntil !== null && account.vipUntil >= serviceDay(this.now());
+    return isMemberOn(account, serviceDay(this.now()));
   }
 
   /** Free downloads left: none once the membership has ended. */

@@ -3,6 +3,8 @@
 
 import type { Account } from './accounts';
 import type { DocumentRow } from './catalogue';
+import { isMemberOn } from './accounts';
+import { serviceTime } from '../service-time';
 
 export interface Grant {
   accountId: number;
@@ -20,12 +22,6 @@ export type GrantOutcome =
   | { kind: 'granted'; charged: number };
 
 const VIP_DOCUMENTS_PER_DAY = 5;
-const SERVICE_OFFSET_MS = 8 * 3600 * 1000;
-
-/** Calendar day and time at the service (UTC+8). */
-export function serviceTime(now: Date): string {
-  return new Date(now.getTime() + SERVICE_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const tenths = (value: number) => Math.round(value * 10);
 
@@ -70,7 +66,7 @@ export class Ledger {
 
   private vipMayTake(account: Account, time: string): boolean {
     const today = time.slice(0, 10);
-    if (!account.vipUntil || account.vipUntil < today || account.downloadsLeft <= 0) return false;
+    if (!isMemberOn(account, today) || account.downloadsLeft <= 0) return false;
     const takenToday = this.grants.filter((g) => g.accountId === account.id && g.paidBy === 'vip' && g.time.startsWith(today));
     return takenToday.length < VIP_DOCUMENTS_PER_DAY;
   }

@@ -6,6 +6,8 @@ import { createCategoryBar } from './category-bar';
 import { createActionSheet } from './action-sheet';
 import { pictureBrowser } from './picture-browser';
 import { createOneTapLogin } from './one-tap';
+import { createAlipay } from './alipay';
+import { createWeChatPay } from './wechat-pay';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
@@ -13,4 +15,6 @@ export const hostModules: HostModuleRegistry = {
   actionSheet: createActionSheet,
   pictureBrowser,
   oneTapLogin: createOneTapLogin,
+  alipay: createAlipay,
+  wechatPay: createWeChatPay,
 };

@@ -6,7 +6,6 @@ import { absolute, absoluteMarkup, apiReply, fieldsOf, type StandInContext, type
 import { generatedPicture } from '../../pictures';
 import { earnCoinsTexts } from '../../fixtures/documents';
 import type { DocumentRow } from '../../state/catalogue';
-import { serviceTime } from '../../state/ledger';
 
 function signedInAccount(c: StandInContext, sessionid: string | undefined) {
   return c.get('state').accounts.bySession(sessionid);
@@ -63,7 +62,7 @@ export function catalogueOperations(router: Hono<StandInEnv>): void {
     if (outcome.kind === 'unavailable' || !doc) return c.json(apiReply(404, '资源暂未上线', []));
     if (outcome.kind === 'refused') {
       const account = signedInAccount(c, sessionid);
-      const isvip = account?.vipUntil && account.vipUntil >= serviceTime(new Date()).slice(0, 10) ? 1 : 0;
+      const isvip = account && c.get('state').accounts.isVip(account) ? 1 : 0;
       const msg = outcome.reason === 'no user' ? '请先登录' : '金币不足';
       return c.json(apiReply(400, msg, [{ isvip, score: doc.score }]));
     }

@@ -1,0 +1,131 @@
+// The payment road of the payment-method screens: ask a server for the signed
+// payment request, hand it to the Alipay or WeChat Pay module, then act on the
+// module's result. One road runs at a time per window: taps on either road are
+// ignored until the module reports or the request fails, so a double tap never
+// starts two payments of one order.
+
+import { bridge } from '../bridge/hybrid';
+import { request, NoReply, type Fields } from './request';
+import { codeIs, isRecord, textOf } from './values';
+
+export interface PaymentRequest {
+  address: string;
+  fields: Fields;
+}
+
+export interface PaymentRoadOptions {
+  /** Script text that refreshes the profile frame after a payment, e.g. "getScore();". */
+  refreshScript: string;
+  /** Windows to close, in this order, after a payment. */
+  closeWindows: string[];
+  /** Told when a road starts and when it ends, for the screen's busy state. */
+  onBusyChange?: (busy: boolean) => void;
+}
+
+export interface PaymentRoad {
+  payByAlipay(request: PaymentRequest): void;
+  payByWxPay(request: PaymentRequest): void;
+  /** True while a road waits for its request or its module. */
+  readonly busy: boolean;
+}
+
+const PROFILE_FRAME = { window: 'root', frame: 'myinfo_frame' };
+const ALIPAY_PAID = 9000;
+const ALIPAY_CANCELLED = 6001;
+/** Alipay codes after which the money may have gone through: processing, result unknown. */
+const ALIPAY_UNCERTAIN = [8000, 6004];
+const WXPAY_CANCELLED = -2;
+
+function showOutcome(text: string): void {
+  bridge().showAlertDialog({ title: '支付结果', text, buttons: ['确定'] });
+}
+
+export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
+  let busy = false;
+
+  const refreshProfile = () => bridge().runScriptIn(PROFILE_FRAME, options.refreshScript);
+  const paid = () => {
+    refreshProfile();
+    for (const name of options.closeWindows) bridge().closeWindow(name);
+  };
+
+  /** Runs one road; the flag is held until the module reports, the server refuses, or the request fails. */
+  async function run(ask: () => Promise<unknown>, toModule: (reply: unknown, done: () => void) => void): Promise<void> {
+    if (busy) return;
+    busy = true;
+    options.onBusyChange?.(true);
+    const done = () => {
+      busy = false;
+      options.onBusyChange?.(false);
+    };
+    let reply: unknown;
+    try {
+      reply = await ask();
+    } catch (error) {
+      done();
+      if (error instanceof NoReply) bridge().alert('请求出错！');
+      else throw error;
+      return;
+    }
+    toModule(reply, done);
+  }
+
+  function alipayResult(code: unknown): void {
+    if (codeIs(code, ALIPAY_PAID)) return paid();
+    if (codeIs(code, ALIPAY_CANCELLED)) return showOutcome('用户取消');
+    showOutcome(textOf(code));
+    if (ALIPAY_UNCERTAIN.some((uncertain) => codeIs(code, uncertain))) refreshProfile();
+  }
+
+  function wxPayResult(result: { status: boolean; code?: number }): void {
+    if (result.status === true) return paid();
+    if (codeIs(result.code, WXPAY_CANCELLED)) return showOutcome('用户取消');
+    showOutcome(textOf(result.code));
+  }
+
+  return {
+    get busy() {
+      return busy;
+    },
+    payByAlipay(payment) {
+      void run(
+        () => request(payment.address, { method: 'POST', fields: payment.fields, reply: 'text' }),
+        (orderText, done) => {
+          const alipay = bridge().loadModule('alipay');
+          if (!alipay) {
+            done();
+            console.error('payByAlipay(): the host has no Alipay module');
+            return;
+          }
+          alipay.pay({ orderInfo: textOf(orderText) }, (result) => {
+            done();
+            alipayResult(result.code);
+          });
+        },
+      );
+    },
+    payByWxPay(payment) {
+      void run(
+        () => request(payment.address, { method: 'POST', fields: payment.fields }).then((reply) => {
+          // A reply that is no object counts as no reply.
+          if (!isRecord(reply)) throw new NoReply('the reply is not an object');
+          return reply;
+        }),
+        (params, done) => {
+          const record = params as Record<string, unknown>;
+          if (record.payData === 'error') return done();
+          const wechatPay = bridge().loadModule('wechatPay');
+          if (!wechatPay) {
+            done();
+            console.error('payByWxPay(): the host has no WeChat Pay module');
+            return;
+          }
+          wechatPay.pay(record, (result) => {
+            done();
+            wxPayResult(result);
+          });
+        },
+      );
+    },
+  };
+}

@@ -1,0 +1,167 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { createHash } from 'node:crypto';
+import { createStandIn, type StandIn } from '../../app';
+import { standInSettings } from '../../settings';
+import { signNotice } from '../../signing/notice';
+
+let standIn: StandIn;
+let sessionid: string;
+
+const call = async (path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') => {
+  const body = new URLSearchParams(fields);
+  const url = `http://stand.in${path}${method === 'GET' ? `?${body}` : ''}`;
+  const res = await standIn.app.fetch(new Request(url, method === 'GET' ? {} : { method, body }));
+  return res.text();
+};
+const postJson = async (path: string, value: unknown) =>
+  (await standIn.app.fetch(new Request(`http://stand.in${path}`, { method: 'POST', body: JSON.stringify(value), headers: { 'content-type': 'application/json' } }))).json() as Promise<Record<string, unknown>>;
+
+const account = () => standIn.state().accounts.byPhone('13912345678')!;
+const newOrder = (money: string) => call('/api/App_pay', { sessionid, money }, 'GET');
+const alipayText = (orderno: string, amount: string) => call('/api/aliapp/test.php', { order_no: orderno, total_amount: amount });
+const wxParams = async (orderno: string, totalfee: string, body = `vestora${orderno}`) =>
+  JSON.parse(await call('/api/App_getWxPar', { body, attach: '', totalfee, orderno })) as Record<string, string>;
+
+beforeEach(() => {
+  standIn = createStandIn({ controls: true });
+  sessionid = standIn.state().accounts.openSession(account());
+});
+
+describe('coin orders', () => {
+  it.each([
+    ['100', 120],
+    ['20', 20],
+    ['8', 6],
+    ['4', 2],
+    ['2', 1],
+  ])('a %s yuan package becomes an order of its own coins for the session user', async (money, coins) => {
+    const orderno = await newOrder(money);
+    expect(orderno).toMatch(/^[1-9]\d{19}$/);
+    expect(standIn.state().payments.order(orderno)).toMatchObject({ accountId: 20932, amountFen: Number(money) * 100, coins, paid: false });
+  });
+
+  it.each([
+    ['no session', '', '20'],
+    ['an unknown session', 'f'.repeat(32), '20'],
+    ['a price no package has', null, '50'],
+    ['a price that is not a number', null, '二十'],
+  ])('is refused with "0" for %s', async (_case, sid, money) => {
+    expect(await call('/api/App_pay', { sessionid: sid ?? sessionid, money }, 'GET')).toBe('0');
+    expect(standIn.state().payments.orders).toHaveLength(0);
+  });
+
+  it('numbers orders uniquely, in increasing order', async () => {
+    const numbers = [await newOrder('2'), await newOrder('2'), await newOrder('4')];
+    expect(new Set(numbers).size).toBe(3);
+    expect([...numbers].sort()).toEqual(numbers);
+  });
+});
+
+describe('payment requests', () => {
+  it('builds the Alipay order text from the stored order, signed', async () => {
+    const orderno = await newOrder('100');
+    const text = await alipayText(orderno, '100');
+    const fields = Object.fromEntries(text.split('&').map((p) => p.split('=').map(decodeURIComponent)));
+    expect(JSON.parse(fields.biz_content)).toMatchObject({ out_trade_no: orderno, total_amount: '100.00' });
+    expect(fields).toMatchObject({ app_id: standInSettings().alipay.appId, method: 'alipay.trade.app.pay' });
+    expect(fields.sign).toBeTruthy();
+  });
+
+  it('builds the seven WeChat Pay fields, signed by the published rule with the merchant key', async () => {
+    const orderno = await newOrder('8');
+    const params = await wxParams(orderno, '8');
+    const { appId, mchId, key } = standInSettings().wechatPay;
+    expect(Object.keys(params).sort()).toEqual(['appid', 'mchId', 'nonceStr', 'orderId', 'package', 'payData', 'sign', 'timeStamp']);
+    expect(params).toMatchObject({ payData: 'ok', appid: appId, mchId, package: 'Sign=WXPay' });
+    expect(params.timeStamp).toMatch(/^\d{10}$/);
+    const signed = `appid=${appId}&noncestr=${params.nonceStr}&package=Sign=WXPay&partnerid=${mchId}&prepayid=${params.orderId}&timestamp=${params.timeStamp}&key=${key}`;
+    expect(params.sign).toBe(createHash('md5').update(signed).digest('hex').toUpperCase());
+  });
+
+  it.each([
+    ['an amount that is not the order\'s', '2', 'vestora'],
+    ['an unknown order', '20', 'unknown'],
+    ['a description of another order', '20', 'other'],
+  ])('refuses %s on both roads', async (_case, amount, kind) => {
+    const orderno = await newOrder('20');
+    const asked = kind === 'unknown' ? '12345678901234567890' : orderno;
+    const body = kind === 'other' ? 'vestora1' : `vestora${asked}`;
+    if (kind !== 'other') expect(await alipayText(asked, amount)).toBe('');
+    expect(await wxParams(asked, amount, body)).toEqual({ payData: 'error' });
+  });
+
+  it('refuses to issue payment data for an order already paid', async () => {
+    const orderno = await newOrder('4');
+    await call('/provider/alipay/pay', { orderInfo: await alipayText(orderno, '4') });
+    expect(standIn.state().payments.order(orderno)?.paid).toBe(true);
+    expect(await alipayText(orderno, '4')).toBe('');
+    expect(await wxParams(orderno, '4')).toEqual({ payData: 'error' });
+  });
+
+  it('never puts a key in a reply', async () => {
+    const orderno = await newOrder('20');
+    const replies = [await alipayText(orderno, '20'), await call('/api/App_getWxPar', { body: `vestora${orderno}`, attach: '', totalfee: '20', orderno })];
+    for (const reply of replies) {
+      expect(reply).not.toContain(standInSettings().wechatPay.key);
+      expect(reply).not.toContain(standInSettings().alipay.key);
+    }
+  });
+});
+
+describe('payment notices', () => {
+  it('credits an order once, whatever arrives twice', async () => {
+    const orderno = await newOrder('20');
+    const notice = signNotice({ out_trade_no: orderno, total_amount: '20.00', trade_status: 'SUCCESS' });
+    expect(await call('/api/aliapp/notify.php', notice)).toBe('success');
+    expect(await call('/api/aliapp/notify.php', notice)).toBe('success');
+    expect(await call('/api/wxpay/notify.php', signNotice({ out_trade_no: orderno, total_fee: '2000', trade_status: 'SUCCESS' }))).toBe('success');
+    expect(account().coins).toBe(22);
+    expect(standIn.state().payments.credits).toHaveLength(1);
+  });
+
+  it.each([
+    ['a forged signature', { total_amount: '20.00', trade_status: 'SUCCESS', sign: 'abc' }, 'fail'],
+    ['another amount', { total_amount: '2.00', trade_status: 'SUCCESS' }, 'success'],
+    ['a payment that did not succeed', { total_amount: '20.00', trade_status: 'CLOSED' }, 'fail'],
+  ])('credits nothing for %s', async (_case, fields, answer) => {
+    const orderno = await newOrder('20');
+    const notice = 'sign' in fields ? { out_trade_no: orderno, ...fields } : signNotice({ out_trade_no: orderno, ...fields });
+    expect(await call('/api/aliapp/notify.php', notice)).toBe(answer);
+    expect(account().coins).toBe(2);
+    expect(standIn.state().payments.order(orderno)?.paid).toBe(false);
+  });
+});
+
+describe('the provider stand-ins', () => {
+  it('show the amount and merchant of a genuine order, and refuse a changed one', async () => {
+    const orderno = await newOrder('100');
+    const text = await alipayText(orderno, '100');
+    const preview = JSON.parse(await call('/provider/alipay/preview', { orderInfo: text }));
+    expect(preview).toMatchObject({ ok: true, amount: '100.00', merchant: expect.any(String) });
+    const changed = text.replace(encodeURIComponent('"total_amount":"100.00"'), encodeURIComponent('"total_amount":"1.00"'));
+    expect(changed).not.toBe(text);
+    expect(JSON.parse(await call('/provider/alipay/preview', { orderInfo: changed }))).toMatchObject({ ok: false });
+    expect(JSON.parse(await call('/provider/alipay/pay', { orderInfo: changed }))).toMatchObject({ code: 4000 });
+    expect(account().coins).toBe(2);
+  });
+
+  it('pays an Alipay order once and credits its coins before answering', async () => {
+    const orderno = await newOrder('100');
+    const text = await alipayText(orderno, '100');
+    expect(JSON.parse(await call('/provider/alipay/pay', { orderInfo: text }))).toMatchObject({ code: 9000 });
+    expect(account().coins).toBe(122);
+    expect(JSON.parse(await call('/provider/alipay/pay', { orderInfo: text }))).toMatchObject({ code: 4000 });
+    expect(account().coins).toBe(122);
+  });
+
+  it('pays a WeChat Pay order once and refuses parameters with a changed signature', async () => {
+    const orderno = await newOrder('8');
+    const params = await wxParams(orderno, '8');
+    expect(await postJson('/provider/wechat/preview', { ...params, sign: params.sign.toLowerCase() })).toMatchObject({ ok: false });
+    expect(await postJson('/provider/wechat/preview', params)).toMatchObject({ ok: true, amount: '8.00' });
+    expect(await postJson('/provider/wechat/pay', params)).toEqual({ status: true });
+    expect(account().coins).toBe(8);
+    expect(await postJson('/provider/wechat/pay', params)).toMatchObject({ status: false });
+    expect(standIn.state().payments.credits).toEqual([expect.objectContaining({ orderno, coins: 6, road: 'wechat', amountFen: 800 })]);
+  });
+});
