@@ -16,6 +16,22 @@ export interface Shown {
 export interface Opened {
   app: App;
   shown: Shown[];
+  /** The store the app was started with. */
+  storeAtStart: Record<string, unknown>;
+}
+
+const SIGNED_IN_KEYS = ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'] as const;
+
+/** Start options of a signed-in user, and the store they give. */
+export async function signedIn(standIn: StandInControls, phone: string): Promise<OpenAppOptions & { store: Record<string, unknown> }> {
+  const user = await standIn.session(phone);
+  const store: Record<string, unknown> = {};
+  for (const key of SIGNED_IN_KEYS) if (user[key] !== undefined && user[key] !== null) store[key] = String(user[key]);
+  return { store };
+}
+
+export function storeOf(options: OpenAppOptions): Record<string, unknown> {
+  return { ...(options.consent === false ? {} : { tongyiyinsi: 1 }), ...options.store };
 }
 
 export async function frameOf(page: Page, target: PageTarget): Promise<Frame> {
@@ -36,7 +52,8 @@ export interface WindowScreen {
 }
 
 export async function openWindowScreen(page: Page, standIn: StandInControls, screen: WindowScreen): Promise<Opened> {
-  const app = await openApp(page, standIn, { entry: 'kefu', ...screen.app });
+  const options: OpenAppOptions = { entry: 'kefu', ...screen.app };
+  const app = await openApp(page, standIn, options);
   const root = await withBridge(page, { window: 'root' });
   await root.evaluate(
     ({ name, windowPage, params }) => (window as unknown as BridgedWindow).b.openWindow({ name, page: windowPage, params }),
@@ -46,7 +63,7 @@ export async function openWindowScreen(page: Page, standIn: StandInControls, scr
   await expect(frame.locator('body')).toBeAttached();
   if (screen.drawn) await expect(frame.locator(screen.drawn).first()).toBeAttached();
   await waitForQuiet(page);
-  return { app, shown: [{ target: { window: screen.window, frame: screen.frame }, within: 'body' }] };
+  return { app, shown: [{ target: { window: screen.window, frame: screen.frame }, within: 'body' }], storeAtStart: storeOf(options) };
 }
 
 /** Every request of the pages answered (or failed). */

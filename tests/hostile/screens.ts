@@ -3,13 +3,14 @@
 // placed and the screen opened, and what the screen does with each bad reply.
 // Every screen that shows server data adds its rows here.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Locator } from '@playwright/test';
 import { openApp, type App } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
 import type { ReplyKind, ReplyFault } from './replies';
 import { placedIn, spreadOver } from './placed';
 import { payloads } from './payloads';
-import { openWindowScreen, type Opened, type WindowScreen } from './open';
+import { openWindowScreen, signedIn, storeOf, type Opened, type WindowScreen } from './open';
+import { openProfileTab } from '../roads/profile-tab';
 
 export type ShownAs = 'markup' | 'text' | 'address';
 
@@ -18,14 +19,20 @@ export interface ScreenRow {
   operation: string;
   fields: Record<string, ShownAs>;
   /** Places the payloads: one record per payload in lists, every payload in each field of a single record. */
-  place(standIn: StandInControls): Promise<void>;
+  place?(standIn: StandInControls): Promise<void>;
+  /** Where the payloads show when not in the screen's frames (host toasts). */
+  visible?(app: App): Locator;
   open(page: Page, standIn: StandInControls): Promise<Opened>;
   /** Replies of other operations the screen needs to show this one (set for the bad replies too). */
   before?(standIn: StandInControls): Promise<void>;
+  /** The reply is read as text: a body that is no JSON is then a reply of the wrong shape, not a failure. */
+  readsText?: true;
   /** False when another row of the same operation already takes the bad replies. */
   replies?: false;
   /** What the screen shows for each kind of bad reply; absent kinds need only no error and nothing stored. */
   expects: Partial<Record<ReplyKind, (app: App, fault: ReplyFault, standIn: StandInControls) => Promise<void>>>;
+  /** The store after a bad reply, where it may differ from the store at start (a sign-in that succeeds). */
+  storeAfter?: Partial<Record<ReplyKind, (store: Record<string, unknown>, atStart: Record<string, unknown>) => void>>;
 }
 
 /** Every payload in one text, each tagged with the field it was placed in. */
@@ -49,6 +56,43 @@ const viewer: WindowScreen = { window: 'viewziyuan_content', params: { docid: 70
 const searchResults: WindowScreen = { window: 'search', params: { keywords: '英语' }, frame: 'search_result_frame' };
 const article: WindowScreen = { window: 'article', params: { aid: 8 }, frame: 'article_frame' };
 
+const PHONE = '13800138000';
+const ACCOUNT_ID = 20931;
+
+/** The profile tab of main-test, signed in. */
+async function openProfile(page: Page, standIn: StandInControls): Promise<Opened> {
+  const options = { entry: 'main-test', ...(await signedIn(standIn, PHONE)) };
+  const app = await openApp(page, standIn, options);
+  await openProfileTab(app);
+  await page.waitForLoadState('networkidle');
+  return { app, shown: [{ target: { window: 'root', frame: 'myinfo_frame' }, within: 'body' }], storeAtStart: storeOf(options) };
+}
+
+const signInScreen: WindowScreen = { window: 'loginv2_content', params: {}, frame: 'loginv2_frame', drawn: '#username', app: { oneTap: 'absent' } };
+
+async function signIn(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, signInScreen);
+  const form = opened.app.frame(signInScreen.window, signInScreen.frame);
+  await form.locator('#username').fill(PHONE);
+  await form.locator('#password').fill('vestora2027');
+  await form.locator('.submit').click();
+  await page.waitForLoadState('networkidle');
+  return opened;
+}
+
+const stillSignedOut = (store: Record<string, unknown>, atStart: Record<string, unknown>) => expect(store).toEqual(atStart);
+
+async function openRecharge(page: Page, standIn: StandInControls): Promise<Opened> {
+  const screen: WindowScreen = { window: 'goumai', page: 'goumai_content', params: {}, frame: 'goumai_frame', drawn: '.row', app: await signedIn(standIn, '13912345678') };
+  const opened = await openWindowScreen(page, standIn, screen);
+  await opened.app.frame('goumai', 'goumai_frame').locator('.row', { hasText: '20元' }).click();
+  // The payment window that a created order opens keeps the network busy; the answer is what counts.
+  await expect.poll(() => requested(standIn, 'App_pay')).toBe(true);
+  return opened;
+}
+
+const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof fault.body === 'number' && fault.body > 0;
+
 const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
   await expect(app.frame(screen.window, screen.frame).locator('.record')).toHaveCount(0);
 };
@@ -71,7 +115,7 @@ export const screens: ScreenRow[] = [
       const app = await openApp(page, standIn);
       await expect(app.frame('root', 'frameName1').locator('#headlist')).toBeAttached();
       await page.waitForLoadState('networkidle');
-      return { app, shown: FEEDS.map((frame) => ({ target: { window: 'root', frame }, within: '#headlist' })) };
+      return { app, shown: FEEDS.map((frame) => ({ target: { window: 'root', frame }, within: '#headlist' })), storeAtStart: storeOf({}) };
     },
     expects: {
       transport: async (app) => {
@@ -229,5 +273,82 @@ export const screens: ScreenRow[] = [
       }),
     open: (page, standIn) => openWindowScreen(page, standIn, article),
     expects: {},
+  },
+  {
+    screen: 'profile card (myinfo_frame)',
+    operation: 'stored user record',
+    fields: { nickname: 'text', username: 'text', headimgurl: 'address' },
+    place: (standIn) =>
+      standIn.patch('accounts', ACCOUNT_ID, Object.fromEntries(['nickname', 'username', 'headimgurl'].map((f) => [f, allIn('stored user record', f)]))),
+    open: openProfile,
+    expects: {},
+    replies: false,
+  },
+  {
+    screen: 'coin balance on the profile',
+    operation: 'App_getScoreBySid',
+    fields: { data: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_getScoreBySid', mode: 'body', body: apiReply(allIn('App_getScoreBySid', 'data')) }),
+    open: openProfile,
+    expects: {},
+  },
+  {
+    screen: 'free downloads left on the profile',
+    operation: 'Xcx_getVipInfo',
+    fields: { cishu: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'Xcx_getVipInfo', mode: 'body', body: { cishu: allIn('Xcx_getVipInfo', 'cishu') } }),
+    open: openProfile,
+    expects: {},
+  },
+  {
+    screen: 'VIP badge on the profile card',
+    operation: 'Xcx_getVipInfos',
+    fields: {},
+    open: openProfile,
+    expects: {},
+  },
+  {
+    screen: 'password sign-in (loginv2_content)',
+    operation: 'App_doPasswordLogin',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_doPasswordLogin', mode: 'body', body: { code: 400, msg: allIn('App_doPasswordLogin', 'msg'), data: '' } }),
+    visible: (app) => app.toast(),
+    open: signIn,
+    expects: {
+      transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
+    },
+    storeAfter: {
+      transport: stillSignedOut,
+      shape: stillSignedOut,
+      textCodes: (store) => expect(store).toMatchObject({ uid: String(ACCOUNT_ID), sessionid: expect.stringMatching(/./) }),
+    },
+  },
+  {
+    screen: 'coin packages (goumai_content)',
+    operation: 'App_pay',
+    fields: {},
+    readsText: true,
+    open: openRecharge,
+    expects: {
+      transport: async (app) => {
+        await expect(app.dialog()).toHaveCount(0);
+        expect(await app.windowNames()).toEqual(['root', 'goumai']);
+      },
+      shape: async (app, fault) => {
+        // Read as text, the JSON number 1 is order number "1".
+        if (isOrderNumber(fault)) return void (await expect.poll(() => app.windowNames()).toEqual(['root', 'goumai', 'dopayv2']));
+        await expect(app.dialog()).toContainText('参数不正确');
+        expect(await app.windowNames()).toEqual(['root', 'goumai']);
+      },
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root', 'goumai', 'dopayv2']),
+    },
+    // The price is written at the tap; an order number only with a created order.
+    storeAfter: {
+      transport: (store, atStart) => expect(store).toEqual({ ...atStart, cur_money: 20 }),
+      shape: (store, atStart) => expect(store).toEqual({ ...atStart, cur_money: 20, ...(store.orderno === '1' ? { orderno: '1' } : {}) }),
+      textCodes: (store) => expect(store).toMatchObject({ cur_money: 20, orderno: expect.stringMatching(/^\d+$/) }),
+    },
   },
 ];

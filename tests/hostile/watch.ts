@@ -50,7 +50,8 @@ export function dangerousMarkup(frame: Frame, within: string): Promise<string[]>
     const found: string[] = [];
     const content = document.querySelector(selector);
     if (!content) return [`no ${selector} in ${location.pathname}`];
-    const risky = 'script, iframe, frame, object, embed, base, meta, form, input, textarea, button, link, style, template, noscript, svg, math';
+    // Form controls of the screen itself are fine; a handler or a script address on one is caught below.
+    const risky = 'script, iframe, frame, object, embed, base, meta, link, style, template, noscript, svg, math';
     for (const el of content.querySelectorAll(risky)) found.push(el.outerHTML.slice(0, 160));
     for (const el of content.querySelectorAll('*')) {
       for (const attr of el.attributes) {

@@ -4,11 +4,11 @@ import { frameOf } from '../hostile/open';
 import { watch, dangerousMarkup, settled } from '../hostile/watch';
 
 // Every payload lands in every field a screen shows; one page load per screen.
-for (const row of screens) {
+for (const row of screens.filter((r) => r.place)) {
   test(`${row.screen}: no payload placed in ${row.operation} (${Object.keys(row.fields).join(', ')}) runs`, async ({ page, standIn }) => {
     const watched = await watch(page);
     await row.before?.(standIn);
-    await row.place(standIn);
+    await row.place!(standIn);
     const { app, shown } = await row.open(page, standIn);
     const windowsBefore = await app.windowNames();
     const leftovers: string[] = [];
@@ -21,6 +21,7 @@ for (const row of screens) {
     }
     // The payloads must have reached the screen, or the test proves nothing.
     const shownAsText = Object.values(row.fields).some((kind) => kind !== 'address');
+    if (row.visible) texts.push(await row.visible(app).innerText());
     if (shownAsText) expect(texts.join('\n'), `payloads of ${row.operation} on screen`).toMatch(/未闭合|滚动|查看答案|__trap/);
     else expect(standIn.server.standIn.log.join('\n'), `${row.operation} asked`).toContain(row.operation);
     expect(await watched.trapCalls(), 'payloads that ran (payload@operation.field)').toEqual([]);

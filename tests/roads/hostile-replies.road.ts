@@ -3,11 +3,10 @@ import { screens } from '../hostile/screens';
 import { replyFaults } from '../hostile/replies';
 import { watch } from '../hostile/watch';
 import { frameOf } from '../hostile/open';
+import { pageElement } from '../support/gestures';
 
 /** What a value of the wrong shape looks like when a screen shows it as it is. */
 const GARBAGE = ['undefined', '[object Object]', 'NaN', 'null'];
-/** The store the app starts with: consent given, nobody signed in. */
-const storeBefore = { tongyiyinsi: 1 };
 
 for (const row of screens.filter((r) => r.replies !== false)) {
   test.describe(`${row.screen}, ${row.operation}`, () => {
@@ -16,16 +15,22 @@ for (const row of screens.filter((r) => r.replies !== false)) {
         const watched = await watch(page);
         await row.before?.(standIn);
         await standIn.fault({ operation: row.operation, ...fault.fault });
-        const { app, shown } = await row.open(page, standIn);
-        await row.expects[fault.kind]?.(app, fault, standIn);
+        const { app, shown, storeAtStart } = await row.open(page, standIn);
+        const kind = row.readsText && (fault.fault.mode === 'malformed' || (fault.fault.mode === 'body' && typeof fault.fault.body === 'string')) ? 'shape' : fault.kind;
+        await row.expects[kind]?.(app, fault, standIn);
         const garbage: string[] = [];
         for (const { target, within } of shown) {
+          // A screen that closed (a sign-in that succeeded) shows nothing any more.
+          if (!(await pageElement(page, target).count())) continue;
           const text = await (await frameOf(page, target)).locator(within).innerText();
           for (const word of GARBAGE) if (text.includes(word)) garbage.push(`${word} in ${target.frame ?? target.window}`);
         }
         expect(garbage, `values shown raw after ${row.operation} answered with ${fault.name}`).toEqual([]);
         expect(watched.errors, `errors of the pages for ${row.operation} answered with ${fault.name}`).toEqual([]);
-        expect(await app.store(), `store after ${row.operation} answered with ${fault.name}`).toEqual(storeBefore);
+        const store = await app.store();
+        const storeAfter = row.storeAfter?.[kind];
+        if (storeAfter) storeAfter(store, storeAtStart);
+        else expect(store, `store after ${row.operation} answered with ${fault.name}`).toEqual(storeAtStart);
       });
     }
   });
