@@ -48,6 +48,13 @@ describe('server markup through the sanitiser', () => {
     }
   });
 
+  it('cleans the same text for each profile on its own, however often a list asks', () => {
+    const body = '<p>第一段<em>重点</em></p>';
+    expect(cleanMarkup(body, 'block')).toBe('<p>第一段<em>重点</em></p>');
+    expect(cleanMarkup(body, 'inline')).toBe('第一段<em>重点</em>');
+    expect(cleanMarkup(body, 'block')).toBe('<p>第一段<em>重点</em></p>');
+  });
+
   it('gives the plain text of a title for keywords', () => {
     expect(markupText('<em>数学</em>周报<script>x</script>')).toBe('数学周报');
   });

@@ -52,12 +52,30 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
+/**
+ * Sanitised texts already made, per profile: lists re-render every row they
+ * hold on each page they add, and a row's markup is the same each time.
+ */
+const cleaned = { inline: new Map<string, string>(), block: new Map<string, string>() };
+const CLEANED_KEPT = 2000;
+
 /** Sanitised markup as a text. */
 export function cleanMarkup(value: unknown, profile: 'inline' | 'block'): string {
+  const text = textOf(value);
+  const made = cleaned[profile];
+  const known = made.get(text);
+  if (known !== undefined) return known;
+  const clean = sanitise(text, profile);
+  if (made.size >= CLEANED_KEPT) made.delete(made.keys().next().value!);
+  made.set(text, clean);
+  return clean;
+}
+
+function sanitise(text: string, profile: 'inline' | 'block'): string {
   installHooks();
   const tags = profile === 'inline' ? INLINE_TAGS : BLOCK_TAGS;
   const attrs = profile === 'inline' ? INLINE_ATTRS : BLOCK_ATTRS;
-  return DOMPurify.sanitize(textOf(value), {
+  return DOMPurify.sanitize(text, {
     ALLOWED_TAGS: tags,
     ALLOWED_ATTR: attrs,
     ALLOW_DATA_ATTR: false,
