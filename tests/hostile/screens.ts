@@ -91,6 +91,19 @@ async function openRecharge(page: Page, standIn: StandInControls): Promise<Opene
   return opened;
 }
 
+const mockExam: WindowScreen = { window: 'mnks_content', params: { docid: 7100 }, frame: 'mnks_content_frame', drawn: '.record' };
+
+async function openWxPay(page: Page, standIn: StandInControls): Promise<Opened> {
+  const user = await signedIn(standIn, '13912345678');
+  // A real order of the stand-in, as the recharge window leaves it.
+  const orderno = (await (await fetch(`${standIn.url}/api/App_pay?${new URLSearchParams({ sessionid: String(user.store.sessionid), money: '20' })}`)).text()).trim();
+  const app = { ...user, store: { ...user.store, cur_money: 20, orderno } };
+  const opened = await openWindowScreen(page, standIn, { window: 'dopayv2', params: {}, frame: 'dopayv2_frame', drawn: '.row', app });
+  await opened.app.frame('dopayv2', 'dopayv2_frame').locator('.row', { hasText: '微信支付' }).click();
+  await expect.poll(() => requested(standIn, 'App_getWxPar')).toBe(true);
+  return opened;
+}
+
 const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof fault.body === 'number' && fault.body > 0;
 
 const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
@@ -349,6 +362,38 @@ export const screens: ScreenRow[] = [
       transport: (store, atStart) => expect(store).toEqual({ ...atStart, cur_money: 20 }),
       shape: (store, atStart) => expect(store).toEqual({ ...atStart, cur_money: 20, ...(store.orderno === '1' ? { orderno: '1' } : {}) }),
       textCodes: (store) => expect(store).toMatchObject({ cur_money: 20, orderno: expect.stringMatching(/^\d+$/) }),
+    },
+  },
+  {
+    screen: 'paper set of a mock exam (mnks_content)',
+    operation: 'Xcx_getKaikaoxinwenContent',
+    fields: { kemu: 'text' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'Xcx_getKaikaoxinwenContent',
+        mode: 'body',
+        body: placedIn('Xcx_getKaikaoxinwenContent', 'kemu').map((p) => ({ kemu: p.text, shiti_id: 7001, shiti_gengxin: 1, daan_id: 7002, daan_gengxin: 0 })),
+      }),
+    open: (page, standIn) => openWindowScreen(page, standIn, mockExam),
+    expects: {
+      transport: async (app) => expect(app.frame(mockExam.window, mockExam.frame).locator('.set-row')).toHaveCount(0),
+      shape: async (app) => expect(app.frame(mockExam.window, mockExam.frame).locator('.set-row')).toHaveCount(0),
+      textCodes: async (app) => expect(app.frame(mockExam.window, mockExam.frame).locator('.set-row').first()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'WeChat Pay of a coin order (dopayv2)',
+    operation: 'App_getWxPar',
+    fields: {},
+    open: openWxPay,
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      shape: async (app, { fault }) => {
+        // An object goes to the payment module whole; anything else is no reply.
+        if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
+        await expect(app.alert()).toContainText('请求出错！');
+      },
+      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
     },
   },
 ];

@@ -1,6 +1,9 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect } from './fixtures';
+import { openApp } from './app';
+import { openProfileTab } from './profile-tab';
+import { withBridge, type BridgedWindow } from './page-realm';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -50,4 +53,24 @@ test('the stand-in logs no session id and no password of the requests it answers
   const lines = server.standIn.log;
   expect(lines.length).toBeGreaterThanOrEqual(6);
   expect(lines.filter((line) => line.includes(sessionid) || line.includes(password) || line.includes('123456'))).toEqual([]);
+});
+
+test('signing in through the app and opening the profile leaves no session id or password in the stand-in\'s log', async ({ page, standIn }) => {
+  const password = 'vestora2027';
+  const app = await openApp(page, standIn, { entry: 'main-test', oneTap: 'absent' });
+  const root = await withBridge(page, { window: 'root' });
+  await root.evaluate(() => (window as unknown as BridgedWindow).b.openWindow({ name: 'loginv2_content', page: 'loginv2_content' }));
+  const form = app.frame('loginv2_content', 'loginv2_frame');
+  await form.locator('#username').fill('13800138000');
+  await form.locator('#password').fill(password);
+  await form.locator('.submit').click();
+  await expect.poll(() => app.windowNames()).toEqual(['root']);
+  await openProfileTab(app);
+  // The profile asks the balance and the VIP flag with the session.
+  await expect.poll(() => standIn.server.standIn.log.some((line) => line.includes('App_getScoreBySid'))).toBe(true);
+  const sessionid = String((await app.store()).sessionid);
+  expect(sessionid.length).toBeGreaterThan(8);
+  const lines = standIn.server.standIn.log;
+  expect(lines.some((line) => line.includes('App_doPasswordLogin'))).toBe(true);
+  expect(lines.filter((line) => line.includes(sessionid) || line.includes(password))).toEqual([]);
 });
