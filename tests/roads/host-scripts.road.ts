@@ -127,6 +127,19 @@ test.describe('script texts between pages', () => {
 });
 
 test.describe('pages outside the package', () => {
+  test('a page reaches its bridge through the host, but not the host\'s module keys', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pageRealm(page, { window: 'root' });
+    const seen = await root.evaluate(() => {
+      const handle = window.parent.__hybridHost as unknown as Record<string, unknown>;
+      const text = JSON.stringify(Object.getOwnPropertyNames(handle).map((name) => handle[name]));
+      return { bridge: typeof window.parent.__hybridHost!.bridgeFor(window)?.openWindow, names: Object.keys(handle), text };
+    });
+    expect(seen.bridge).toBe('function');
+    expect(seen.names).toEqual(['bridgeFor']);
+    expect(seen.text).not.toContain('appSecret');
+  });
+
   test('a document that is not a page of the package gets no bridge', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const frameWindowBridge = await page.evaluate(async () => {

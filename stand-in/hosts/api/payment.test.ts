@@ -164,4 +164,17 @@ describe('the provider stand-ins', () => {
     expect(await postJson('/provider/wechat/pay', params)).toMatchObject({ status: false });
     expect(standIn.state().payments.credits).toEqual([expect.objectContaining({ orderno, coins: 6, road: 'wechat', amountFen: 800 })]);
   });
+
+  it('takes the money of a WeChat Pay order once, even when it was asked for its parameters twice', async () => {
+    const orderno = await newOrder('20');
+    // A first sheet left unpaid, then a second tap: two prepays for one order.
+    const first = await wxParams(orderno, '20');
+    const second = await wxParams(orderno, '20');
+    expect(await postJson('/provider/wechat/pay', second)).toEqual({ status: true });
+    expect(await postJson('/provider/wechat/preview', first)).toMatchObject({ ok: false });
+    expect(await postJson('/provider/wechat/pay', first)).toMatchObject({ status: false });
+    const paidPrepays = [...standIn.state().payments.prepays.values()].filter((p) => p.orderno === orderno && p.paid);
+    expect(paidPrepays).toHaveLength(1);
+    expect(account().coins).toBe(22);
+  });
 });

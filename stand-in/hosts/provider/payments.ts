@@ -41,6 +41,12 @@ async function wechatPrepayOf(c: StandInContext) {
   return c.get('state').payments.prepays.get(request.orderId) ?? null;
 }
 
+/** The provider knows a merchant's order by its number: once one of its prepays is paid, the order is (ORDERPAID). */
+function orderPaidAtWechat(state: State, orderno: string): boolean {
+  for (const prepay of state.payments.prepays.values()) if (prepay.orderno === orderno && prepay.paid) return true;
+  return false;
+}
+
 export function paymentProviders(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
 
@@ -65,14 +71,14 @@ export function paymentProviders(): Hono<StandInEnv> {
   router.post('/wechat/preview', async (c) => {
     const prepay = await wechatPrepayOf(c);
     if (!prepay) return c.json({ ok: false, code: -1, msg: '支付参数无效' });
-    if (prepay.paid) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
+    if (orderPaidAtWechat(c.get('state'), prepay.orderno)) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
     return c.json({ ok: true, amount: fenToYuan(prepay.totalFen), subject: prepay.subject, merchant: MERCHANT_NAME });
   });
 
   router.post('/wechat/pay', async (c) => {
     const state = c.get('state');
     const prepay = await wechatPrepayOf(c);
-    if (!prepay || prepay.paid) return c.json({ status: false, code: -1, msg: '支付参数无效' });
+    if (!prepay || orderPaidAtWechat(state, prepay.orderno)) return c.json({ status: false, code: -1, msg: '支付参数无效' });
     prepay.paid = true;
     const notice = signNotice({ out_trade_no: prepay.orderno, total_fee: String(prepay.totalFen), trade_status: 'SUCCESS', transaction_id: randomBytes(12).toString('hex') });
     if (!receivePaymentNotice(state, 'wechat', notice)) return c.json({ status: false, code: -1, msg: '商户未确认' });
