@@ -3,6 +3,7 @@
 
 import type { Browser, BrowserContext, Page, Frame } from 'playwright-core';
 import type { RunningServer } from '../server/serve';
+import type { HybridBridge } from '../src/bridge/hybrid';
 import { STORE_PREFIX } from '../host/hybrid/local-store';
 import { installMarks, waitMark, mark, type Expectation } from './marks';
 
@@ -18,10 +19,16 @@ const MARK_TIMEOUT_MS = 10_000;
 
 export const plain = (markup: string) => markup.replace(/<[^>]*>/g, '').trim();
 
+declare function rootBridge(): HybridBridge;
+
+/** Gives the launcher `rootBridge()`: the bridge of root's page, to open windows and select frames as that page would. */
+const ROOT_BRIDGE = `globalThis.rootBridge = () => window.__hybridHost.bridgeFor(document.querySelector('#screen [data-window="root"] > iframe[data-page]').contentWindow);`;
+
 async function fresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
   // tsx names functions with a helper that the page does not have; functions sent to pages call it.
   await context.addInitScript('globalThis.__name ??= (f) => f;');
+  await context.addInitScript(ROOT_BRIDGE);
   return { context, page: await context.newPage() };
 }
 
@@ -64,10 +71,7 @@ export async function measureWindowOpen(browser: Browser, server: RunningServer,
     await installMarks(page);
     await openLauncher(page, server, PAGES[side].entry);
     await page.waitForFunction(() => document.querySelector('#screen [data-window="root"] [data-group="group1"]'));
-    await page.evaluate(() => {
-      const host = window.__hybridHost as unknown as { windowNamed(n: string): { groups: Map<string, { select(i: number, s: boolean): void }> } };
-      host.windowNamed('root').groups.get('group1')!.select(1, false);
-    });
+    await page.evaluate(() => rootBridge().selectGroupFrame('group1', 1, false));
     const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName2"] > iframe[data-page]');
     await feed.locator('.news-row').first().waitFor();
     await page.evaluate((e: Expectation) => (window as unknown as { __benchExpect: Expectation[] }).__benchExpect.push(e), {
@@ -151,8 +155,8 @@ export async function measureMemory(browser: Browser, server: RunningServer, sid
     const openUpTo = async (count: number) => {
       await page.evaluate(
         ({ windowPage, list, from }) => {
-          const host = window.__hybridHost as unknown as { openWindow(o: unknown): void };
-          list.slice(from).forEach((docid, i) => host.openWindow({ name: `bench${from + i}`, page: windowPage, params: { docid } }));
+          const b = rootBridge();
+          list.slice(from).forEach((docid, i) => b.openWindow({ name: `bench${from + i}`, page: windowPage, params: { docid } }));
         },
         { windowPage: PAGES[side].detailWindow, list: items.slice(0, count).map((n) => String(n.id)), from: count === 1 ? 0 : 1 },
       );
