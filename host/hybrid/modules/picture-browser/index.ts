@@ -7,13 +7,19 @@
 // above it (the viewer's close strip), and frames are drawn in that layer in
 // the order they were mounted.
 
-import PhotoSwipe from 'photoswipe';
-import 'photoswipe/style.css';
+import type PhotoSwipe from 'photoswipe';
 import './picture-browser.css';
 import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions } from '../../../../src/bridge/modules';
 import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
 import { cssColour } from '../css-colour';
+
+/** PhotoSwipe comes with the first opening, so a start of the app does not carry it. */
+let library: Promise<typeof PhotoSwipe> | null = null;
+function loadPhotoSwipe(): Promise<typeof PhotoSwipe> {
+  library ??= Promise.all([import('photoswipe'), import('photoswipe/style.css')]).then(([loaded]) => loaded.default);
+  return library;
+}
 
 export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: HostModuleContext): PictureBrowserModule => {
   let shown: PhotoSwipe | null = null;
@@ -40,12 +46,15 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     const report = context.toPage(onEvent);
     const screen = context.windowLayer;
     const fallback = { width: screen.clientWidth || context.device.windowWidth, height: screen.clientHeight || context.device.windowHeight };
-    const prepared = await preparePictures(options?.images, options?.activeIndex, location.href, fallback);
+    const [prepared, PhotoSwipeClass] = await Promise.all([
+      preparePictures(options?.images, options?.activeIndex, location.href, fallback),
+      loadPhotoSwipe(),
+    ]);
     if (!prepared || mine !== generation) return;
     const { pictures, startAt } = prepared;
     const listIndexAt = (i: number) => (pictures[i] ?? pictures[0]).listIndex;
 
-    const pswp = new PhotoSwipe({
+    const pswp = new PhotoSwipeClass({
       dataSource: pictures.map((p: MeasuredPicture) => ({ src: p.src, width: p.width, height: p.height, alt: '' })),
       index: startAt,
       appendToEl: screen,
