@@ -16,12 +16,14 @@ export interface PageWeight {
   libraries: string[];
 }
 
-const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["']([^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["']([^"']+\.js)["']\s*\)/g;
-const WASM = /["'](\/?[^"']*\.wasm)["']/g;
-const LIBRARIES: Array<[name: string, marker: RegExp]> = [
-  ['PhotoSwipe', /pswp/],
-  ['sql.js', /sql-wasm|SQLite/i],
+// The bundler quotes chunk names with ", ' or `.
+const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["'`]([^"'`]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g;
+const WASM = /["'`](\/?[^"'`]*\.wasm)["'`]/g;
+/** Heavy libraries, known by their chunk's name. */
+const LIBRARIES: Array<[name: string, chunk: RegExp]> = [
+  ['PhotoSwipe', /photoswipe/i],
+  ['sql.js', /sql-wasm|sql\.js|sqljs/i],
 ];
 
 const gzipCache = new Map<string, number>();
@@ -72,8 +74,7 @@ class Chunks {
   }
 
   libraries(address: string): string[] {
-    const text = this.text(address);
-    return LIBRARIES.filter(([, marker]) => marker.test(text)).map(([name]) => name);
+    return LIBRARIES.filter(([, chunk]) => chunk.test(posix.basename(address))).map(([name]) => name);
   }
 
   /** Every chunk reachable by static imports from the given ones. */

@@ -42,6 +42,11 @@ export function allIn(operation: string, field: string): string {
     .join('\n');
 }
 
+/** One record with every payload in each of its fields. */
+function recordOfAll(operation: string, fields: string[]): Record<string, string> {
+  return Object.fromEntries(fields.map((f) => [f, allIn(operation, f)]));
+}
+
 const apiReply = (data: unknown) => ({ code: 200, msg: '', data });
 const requested = (standIn: StandInControls, operation: string) =>
   standIn.server.standIn.log.some((line) => line.split(' ')[1]?.replace(/^\/api\/+/, '') === operation);
@@ -150,7 +155,7 @@ export const screens: ScreenRow[] = [
     operation: 'App_getDocBasicInfoByIdv2',
     fields: { title: 'markup', time: 'text', content: 'markup' },
     place: (standIn) =>
-      standIn.patch('news', NEWS_ITEM, Object.fromEntries(['title', 'time', 'content'].map((f) => [f, allIn('App_getDocBasicInfoByIdv2', f)]))),
+      standIn.patch('news', NEWS_ITEM, recordOfAll('App_getDocBasicInfoByIdv2', ['title', 'time', 'content'])),
     open: (page, standIn) => openWindowScreen(page, standIn, newsDetail),
     expects: {
       transport: async (app, _fault, standIn) => {
@@ -195,7 +200,7 @@ export const screens: ScreenRow[] = [
     operation: 'App_getDocBasicInfoByIdv2',
     fields: { title: 'markup', time: 'text', note: 'markup' },
     place: (standIn) =>
-      standIn.patch('documents', 7009, Object.fromEntries(['title', 'time', 'note'].map((f) => [f, allIn('App_getDocBasicInfoByIdv2', f)]))),
+      standIn.patch('documents', 7009, recordOfAll('App_getDocBasicInfoByIdv2', ['title', 'time', 'note'])),
     open: (page, standIn) => openWindowScreen(page, standIn, documentDetail(7009)),
     expects: { transport: noRecordDrawn(documentDetail(7009)), shape: noRecordDrawn(documentDetail(7009)) },
   },
@@ -282,7 +287,7 @@ export const screens: ScreenRow[] = [
       standIn.fault({
         operation: 'App_getArticleById',
         mode: 'body',
-        body: apiReply([Object.fromEntries(['title', 'time', 'content'].map((f) => [f, allIn('App_getArticleById', f)]))]),
+        body: apiReply([recordOfAll('App_getArticleById', ['title', 'time', 'content'])]),
       }),
     open: (page, standIn) => openWindowScreen(page, standIn, article),
     expects: {},
@@ -292,7 +297,7 @@ export const screens: ScreenRow[] = [
     operation: 'stored user record',
     fields: { nickname: 'text', username: 'text', headimgurl: 'address' },
     place: (standIn) =>
-      standIn.patch('accounts', ACCOUNT_ID, Object.fromEntries(['nickname', 'username', 'headimgurl'].map((f) => [f, allIn('stored user record', f)]))),
+      standIn.patch('accounts', ACCOUNT_ID, recordOfAll('stored user record', ['nickname', 'username', 'headimgurl'])),
     open: openProfile,
     expects: {},
     replies: false,
