@@ -101,4 +101,34 @@ test.describe('scrolltobottom', () => {
     await scrollTo(bottom - 10);
     expect(await seen(root)).toEqual(['bottom', 'bottom']);
   });
+
+  test('is raised again when rows were added and a quick scroll passes them without leaving the zone', async ({ page, standIn }) => {
+    await openApp(page, standIn, { entry: 'kefu' });
+    const root = await pullablePage(page);
+    const scrollTo = (y: number) => root.evaluate((y) => new Promise<void>((done) => {
+      window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+      window.scrollTo(0, y);
+    }), y);
+    const bottom = () => root.evaluate(() => document.scrollingElement!.scrollHeight - document.scrollingElement!.clientHeight);
+    await root.evaluate(() => {
+      const w = window as unknown as BridgedWindow;
+      w.seen = [];
+      w.b.listenBridgeEvent('scrolltobottom', { threshold: 200 }, () => w.seen.push('bottom'));
+    });
+    await scrollTo((await bottom()) - 100);
+    await scrollTo(await bottom());
+    expect(await seen(root)).toEqual(['bottom']);
+    // Five rows (200 high) arrive; the next scroll lands within the threshold of the new bottom at once.
+    await root.evaluate(() => {
+      for (let i = 0; i < 5; i++) {
+        const row = document.createElement('li');
+        row.style.height = '40px';
+        document.getElementById('rows')!.append(row);
+      }
+    });
+    await scrollTo((await bottom()) - 50);
+    expect(await seen(root)).toEqual(['bottom', 'bottom']);
+    await scrollTo(await bottom());
+    expect(await seen(root)).toEqual(['bottom', 'bottom']);
+  });
 });
