@@ -1,4 +1,4 @@
-// Generated pictures: news thumbnails, answer pages, QR codes, banners.
+// Generated pictures: news thumbnails, answer pages, QR codes, banners, avatars.
 
 const PALETTE = ['#e8f1fb', '#fdf0e6', '#eaf7ee', '#f6ecf8', '#fff7df', '#e9f5f7'];
 const INK = ['#2d6cb5', '#c56a1c', '#2f8a4e', '#8a3fa0', '#a8841a', '#1f7f8f'];
@@ -21,6 +21,7 @@ export function pictureSvg(kind: string, seed: string, caption: string): string 
   const text = escapeXml(caption.slice(0, 40));
   if (kind === 'page') return answerPage(seed, text, n);
   if (kind === 'qr') return qr(n);
+  if (kind === 'avatar') return avatar(caption, bg, ink);
   const w = kind === 'banner' ? 750 : 240;
   const h = kind === 'banner' ? 300 : 180;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
@@ -45,6 +46,15 @@ function answerPage(seed: string, caption: string, n: number): string {
 <text x="400" y="80" text-anchor="middle" font-size="32" font-family="sans-serif" fill="#222">${caption || '参考答案'}</text>
 <text x="740" y="1100" text-anchor="end" font-size="22" fill="#999">第 ${escapeXml(seed.split('-').pop() ?? '1')} 页</text>
 ${lines.join('\n')}
+</svg>`;
+}
+
+/** A square avatar with the caption's first character in the middle; pages draw it in a circle. */
+function avatar(caption: string, bg: string, ink: string): string {
+  const initial = escapeXml([...caption][0] ?? '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" fill="${bg}"/>
+<text x="80" y="80" text-anchor="middle" dominant-baseline="central" font-size="72" font-family="sans-serif" fill="${ink}">${initial}</text>
 </svg>`;
 }
 

@@ -105,17 +105,23 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
   return Object.freeze(bridge);
 }
 
-/** Raised once each time the page arrives within the threshold of its bottom; leaving the zone re-arms it. */
+/**
+ * Raised once each time the page arrives within the threshold of its bottom; leaving the zone
+ * re-arms it, and so does the page growing (a quick scroll may pass the rows just added without
+ * ever leaving the zone, and would otherwise never ask for the next ones).
+ */
 function watchScrollToBottom(slot: PageSlot, pageWindow: Window, threshold: number, handler: () => void): void {
   let armed = true;
+  let heightWhenRaised = 0;
   const onScroll = () => {
     const root = pageWindow.document.scrollingElement;
     if (!root) return;
     const distance = root.scrollHeight - root.scrollTop - root.clientHeight;
     // One pixel of slack: scroll positions may be fractional.
     if (distance <= threshold + 1) {
-      if (armed) {
+      if (armed || root.scrollHeight > heightWhenRaised) {
         armed = false;
+        heightWhenRaised = root.scrollHeight;
         handler();
       }
     } else armed = true;

@@ -55,7 +55,6 @@ function controls(missing: ReadonlySet<string>) {
         host?.restart();
       }}>清空存储并重启</button>
     </div>
-    <p><a id="outbox-link" href="/outbox" target="_blank" rel="noopener">短信发件箱</a></p>
     <p class="hint">Esc 等同返回键。选择会保存在地址栏中。</p>
     <p class="hint" id="demo-account">试用账号：13800138000，密码 vestora2027</p>
   `;

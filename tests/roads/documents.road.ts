@@ -162,6 +162,12 @@ test.describe('the picture browser', () => {
     const screenBox = (await page.locator('#screen').boundingBox())!;
     const browserBox = (await browser.boundingBox())!;
     expect(browserBox).toEqual(screenBox);
+    // Its counter sits below the status bar, and it shows no buttons of its own under the strip.
+    const statusBar = (await page.locator('#screen .host-statusbar').boundingBox())!;
+    const counter = (await browser.locator('.pswp__counter').boundingBox())!;
+    expect(counter.y).toBeGreaterThanOrEqual(statusBar.y + statusBar.height);
+    await expect(browser.locator('.pswp__button--close')).toBeHidden();
+    await expect(browser.locator('.pswp__button--zoom')).toBeHidden();
 
     const strip = page.locator('#screen [data-window="viewziyuan_content"] [data-frame="photosave"]');
     await expect(strip).toBeVisible();

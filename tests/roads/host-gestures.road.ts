@@ -78,20 +78,27 @@ test.describe('pull to refresh', () => {
   });
 });
 
+/** Root's long page listening for scrolltobottom (threshold 200), with a scroll that waits for its event. */
+async function bottomWatchedPage(page: Page, standIn: Parameters<typeof openApp>[1]) {
+  await openApp(page, standIn, { entry: 'kefu' });
+  const root = await pullablePage(page);
+  const scrollTo = (y: number) => root.evaluate((y) => new Promise<void>((done) => {
+    window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+    window.scrollTo(0, y);
+  }), y);
+  const bottom = () => root.evaluate(() => document.scrollingElement!.scrollHeight - document.scrollingElement!.clientHeight);
+  await root.evaluate(() => {
+    const w = window as unknown as BridgedWindow;
+    w.seen = [];
+    w.b.listenBridgeEvent('scrolltobottom', { threshold: 200 }, () => w.seen.push('bottom'));
+  });
+  return { root, scrollTo, bottom };
+}
+
 test.describe('scrolltobottom', () => {
   test('is raised once per arrival within the threshold and again after leaving the zone', async ({ page, standIn }) => {
-    await openApp(page, standIn, { entry: 'kefu' });
-    const root = await pullablePage(page);
-    const scrollTo = (y: number) => root.evaluate((y) => new Promise<void>((done) => {
-      window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
-      window.scrollTo(0, y);
-    }), y);
-    await root.evaluate(() => {
-      const w = window as unknown as BridgedWindow;
-      w.seen = [];
-      w.b.listenBridgeEvent('scrolltobottom', { threshold: 200 }, () => w.seen.push('bottom'));
-    });
-    const bottom = await root.evaluate(() => document.scrollingElement!.scrollHeight - document.scrollingElement!.clientHeight);
+    const { root, scrollTo, bottom: end } = await bottomWatchedPage(page, standIn);
+    const bottom = await end();
     await scrollTo(bottom - 300);
     expect(await seen(root)).toEqual([]);
     await scrollTo(bottom - 150);
@@ -99,6 +106,25 @@ test.describe('scrolltobottom', () => {
     expect(await seen(root)).toEqual(['bottom']);
     await scrollTo(bottom - 500);
     await scrollTo(bottom - 10);
+    expect(await seen(root)).toEqual(['bottom', 'bottom']);
+  });
+
+  test('is raised again when rows were added and a quick scroll passes them without leaving the zone', async ({ page, standIn }) => {
+    const { root, scrollTo, bottom } = await bottomWatchedPage(page, standIn);
+    await scrollTo((await bottom()) - 100);
+    await scrollTo(await bottom());
+    expect(await seen(root)).toEqual(['bottom']);
+    // Five rows (200 high) arrive; the next scroll lands within the threshold of the new bottom at once.
+    await root.evaluate(() => {
+      for (let i = 0; i < 5; i++) {
+        const row = document.createElement('li');
+        row.style.height = '40px';
+        document.getElementById('rows')!.append(row);
+      }
+    });
+    await scrollTo((await bottom()) - 50);
+    expect(await seen(root)).toEqual(['bottom', 'bottom']);
+    await scrollTo(await bottom());
     expect(await seen(root)).toEqual(['bottom', 'bottom']);
   });
 });

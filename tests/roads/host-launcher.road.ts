@@ -38,7 +38,6 @@ test.describe('the launcher', () => {
     const app = await openApp(page, standIn, { entry: 'no_such_page' });
     await expect(app.window('root').locator('body')).toHaveText('页面缺失: no_such_page');
     await expect(page.locator('#entry option[value="no_such_page"]')).toHaveText(/缺失/);
-    await expect(page.locator('#outbox-link')).toHaveAttribute('href', '/outbox');
   });
 
   test('a frame whose page is missing shows the placeholder in its own area, the window works on', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 // The native picture browser in the browser host: PhotoSwipe over the whole
-// phone screen, with swipe between pictures, pinch and double-tap zoom, its
-// own close control, and the back key (Escape) closing it.
+// phone screen, with swipe between pictures, pinch and double-tap zoom, and
+// the back key (Escape) closing it; its own close and zoom buttons stay hidden.
 //
 // It lives in the caller's window layer, which covers the screen, rather than
 // in the host's overlays: a frame the window mounts while it shows must lie
@@ -91,6 +91,8 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     });
     pswp.on('firstUpdate', () => {
       pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
+      // The status bar stays drawn over the browser; its own controls sit below it.
+      pswp.element?.style.setProperty('--host-status-bar-height', `${context.device.statusBarHeight}px`);
     });
     // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
     let reportedIndex: number | null = null;
