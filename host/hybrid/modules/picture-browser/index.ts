@@ -14,10 +14,16 @@ import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
 import { cssColour } from '../css-colour';
 
-/** PhotoSwipe comes with the first opening, so a start of the app does not carry it. */
-let library: Promise<typeof PhotoSwipe> | null = null;
-function loadPhotoSwipe(): Promise<typeof PhotoSwipe> {
-  library ??= Promise.all([import('photoswipe'), import('photoswipe/style.css')]).then(([loaded]) => loaded.default);
+/** PhotoSwipe comes with the first opening, so a start of the app does not carry it. A failed load is tried again at the next opening. */
+let library: Promise<typeof PhotoSwipe | null> | null = null;
+function loadPhotoSwipe(): Promise<typeof PhotoSwipe | null> {
+  library ??= Promise.all([import('photoswipe'), import('photoswipe/style.css')]).then(
+    ([loaded]) => loaded.default,
+    () => {
+      library = null;
+      return null;
+    },
+  );
   return library;
 }
 
@@ -50,7 +56,7 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       preparePictures(options?.images, options?.activeIndex, location.href, fallback),
       loadPhotoSwipe(),
     ]);
-    if (!prepared || mine !== generation) return;
+    if (!prepared || !PhotoSwipeClass || mine !== generation) return;
     const { pictures, startAt } = prepared;
     const listIndexAt = (i: number) => (pictures[i] ?? pictures[0]).listIndex;
 
