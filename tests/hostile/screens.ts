@@ -109,6 +109,21 @@ async function openWxPay(page: Page, standIn: StandInControls): Promise<Opened> 
   return opened;
 }
 
+async function openAlipay(page: Page, standIn: StandInControls): Promise<Opened> {
+  const user = await signedIn(standIn, '13912345678');
+  const orderno = (await (await fetch(`${standIn.url}/api/App_pay?${new URLSearchParams({ sessionid: String(user.store.sessionid), money: '20' })}`)).text()).trim();
+  const app = { ...user, store: { ...user.store, cur_money: 20, orderno } };
+  const opened = await openWindowScreen(page, standIn, { window: 'dopayv2', params: {}, frame: 'dopayv2_frame', drawn: '.row', app });
+  await opened.app.frame('dopayv2', 'dopayv2_frame').locator('.row', { hasText: '支付宝' }).click();
+  await expect.poll(() => requested(standIn, 'aliapp/test.php')).toBe(true);
+  return opened;
+}
+
+/** A document of a paper set: its detail shows the set's subjects. */
+const SET_DOCUMENT = 7201;
+const setDetail: WindowScreen = { ...documentDetail(SET_DOCUMENT), drawn: '.record' };
+const setCards = (app: App) => app.frame(setDetail.window, setDetail.frame).locator('.set-card');
+
 const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof fault.body === 'number' && fault.body > 0;
 
 const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
@@ -398,6 +413,47 @@ export const screens: ScreenRow[] = [
         if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
         await expect(app.alert()).toContainText('请求出错！');
       },
+      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'paper set on the document detail',
+    operation: 'Xcx_getQuanbuZiyuanByDocid',
+    fields: { kemu: 'text' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'Xcx_getQuanbuZiyuanByDocid',
+        mode: 'body',
+        body: placedIn('Xcx_getQuanbuZiyuanByDocid', 'kemu').map((p) => ({ kemu: p.text, shiti_id: 7201, shiti_gengxin: 1, daan_id: 7202, daan_gengxin: 0 })),
+      }),
+    open: (page, standIn) => openWindowScreen(page, standIn, setDetail),
+    expects: {
+      transport: async (app) => expect(setCards(app)).toHaveCount(0),
+      shape: async (app) => expect(setCards(app)).toHaveCount(0),
+      textCodes: async (app) => expect(setCards(app).first()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'paper set flag on the document detail',
+    operation: 'Xcx_checkiftaoti',
+    fields: {},
+    open: (page, standIn) => openWindowScreen(page, standIn, setDetail),
+    expects: {
+      transport: async (app) => expect(setCards(app)).toHaveCount(0),
+      shape: async (app) => expect(setCards(app)).toHaveCount(0),
+      textCodes: async (app) => expect(setCards(app).first()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'Alipay of a coin order (dopayv2)',
+    operation: 'aliapp/test.php',
+    fields: {},
+    readsText: true,
+    open: openAlipay,
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      // Any text is the order string the module takes.
+      shape: async (app) => expect(app.sheet()).toBeVisible(),
       textCodes: async (app) => expect(app.sheet()).toBeVisible(),
     },
   },
