@@ -100,8 +100,9 @@ async function main(): Promise<void> {
   const root = document.createElement('div');
   document.body.append(root);
   render(layout(new Set()), root);
-  const [config, missing] = await Promise.all([hostConfigFile(), missingEntries()]);
-  render(layout(missing), root);
+  // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
+  void missingEntries().then((missing) => render(layout(missing), root));
+  const config = await hostConfigFile();
   host = startHybridHost({
     screen: document.getElementById('screen')!,
     device,

@@ -87,6 +87,15 @@ async function signIn(page: Page, standIn: StandInControls): Promise<Opened> {
 
 const stillSignedOut = (store: Record<string, unknown>, atStart: Record<string, unknown>) => expect(store).toEqual(atStart);
 
+/** Signs in with the device's number: the one-tap page comes a second after the form, then its button. */
+async function signInByOneTap(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, { ...signInScreen, app: {} });
+  await page.locator('#screen .host-one-tap').getByRole('button', { name: '一键登录' }).click();
+  await expect.poll(() => requested(standIn, 'App_yijianlogin')).toBe(true);
+  await page.waitForLoadState('networkidle');
+  return opened;
+}
+
 async function openRecharge(page: Page, standIn: StandInControls): Promise<Opened> {
   const screen: WindowScreen = { window: 'goumai', page: 'goumai_content', params: {}, frame: 'goumai_frame', drawn: '.row', app: await signedIn(standIn, '13912345678') };
   const opened = await openWindowScreen(page, standIn, screen);
@@ -347,6 +356,24 @@ export const screens: ScreenRow[] = [
     place: (standIn) => standIn.fault({ operation: 'App_doPasswordLogin', mode: 'body', body: { code: 400, msg: allIn('App_doPasswordLogin', 'msg'), data: '' } }),
     visible: (app) => app.toast(),
     open: signIn,
+    expects: {
+      transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
+    },
+    storeAfter: {
+      transport: stillSignedOut,
+      shape: stillSignedOut,
+      textCodes: (store) => expect(store).toMatchObject({ uid: String(ACCOUNT_ID), sessionid: expect.stringMatching(/./) }),
+    },
+  },
+  {
+    screen: 'one-tap sign-in (loginv2_content)',
+    operation: 'App_yijianlogin',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_yijianlogin', mode: 'body', body: { code: 400, msg: allIn('App_yijianlogin', 'msg'), data: '' } }),
+    visible: (app) => app.toast(),
+    open: signInByOneTap,
     expects: {
       transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
       shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
