@@ -92,7 +92,6 @@ async function signInByOneTap(page: Page, standIn: StandInControls): Promise<Ope
   const opened = await openWindowScreen(page, standIn, { ...signInScreen, app: {} });
   await page.locator('#screen .host-one-tap').getByRole('button', { name: '一键登录' }).click();
   await expect.poll(() => requested(standIn, 'App_yijianlogin')).toBe(true);
-  await page.waitForLoadState('networkidle');
   return opened;
 }
 

@@ -100,8 +100,8 @@ describe('the picture browser on the phone screen', () => {
     const events: PictureBrowserEvent[] = [];
     const module = pictureBrowser(context);
     module.open({ images: ['https://p.example/800x1131.svg', 'https://p.example/800x1131.svg'], activeIndex: 5, bgColor: '#000' }, (e) => events.push(e));
-    await flush();
-    expect(screen.querySelector('.pswp')).not.toBeNull();
+    // The gallery code loads with the first opening.
+    await vi.waitFor(() => expect(screen.querySelector('.pswp')).not.toBeNull());
     expect(events[0]).toEqual({ eventType: 'show', index: 1 });
     expect(backHandlers).toHaveLength(1);
     backHandlers[0]();
@@ -120,7 +120,7 @@ describe('the picture browser on the phone screen', () => {
     await flush();
     expect(screen.querySelector('.pswp')).toBeNull();
     module.open({ images: ['https://p.example/800x1131.svg'], activeIndex: 0, bgColor: '#000' }, (e) => events.push(e));
-    await flush();
+    await vi.waitFor(() => expect(events.map((e) => e.eventType)).toEqual(['show']));
     module.close();
     await flush();
     expect(events.map((e) => e.eventType)).toEqual(['show']);
