@@ -4,6 +4,7 @@
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { textOf } from './values';
+import { isWebAddress } from './address';
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'span', 'font'];
 const BLOCK_TAGS = [
@@ -40,16 +41,6 @@ function installHooks(): void {
     }
     if (node.nodeName === 'IMG') (node as HTMLElement).style.width = '100%';
   });
-}
-
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**
