@@ -95,6 +95,28 @@ async function signInByOneTap(page: Page, standIn: StandInControls): Promise<Ope
   return opened;
 }
 
+/** A sign-in road: its refusal message is a toast; a refused or broken reply keeps the window and stores nothing. */
+function signInRow(screen: string, operation: string, open: ScreenRow['open']): ScreenRow {
+  return {
+    screen,
+    operation,
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: { code: 400, msg: allIn(operation, 'msg'), data: '' } }),
+    visible: (app) => app.toast(),
+    open,
+    expects: {
+      transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
+    },
+    storeAfter: {
+      transport: stillSignedOut,
+      shape: stillSignedOut,
+      textCodes: (store) => expect(store).toMatchObject({ uid: String(ACCOUNT_ID), sessionid: expect.stringMatching(/./) }),
+    },
+  };
+}
+
 async function openRecharge(page: Page, standIn: StandInControls): Promise<Opened> {
   const screen: WindowScreen = { window: 'goumai', page: 'goumai_content', params: {}, frame: 'goumai_frame', drawn: '.row', app: await signedIn(standIn, '13912345678') };
   const opened = await openWindowScreen(page, standIn, screen);
@@ -348,42 +370,8 @@ export const screens: ScreenRow[] = [
     open: openProfile,
     expects: {},
   },
-  {
-    screen: 'password sign-in (loginv2_content)',
-    operation: 'App_doPasswordLogin',
-    fields: { msg: 'text' },
-    place: (standIn) => standIn.fault({ operation: 'App_doPasswordLogin', mode: 'body', body: { code: 400, msg: allIn('App_doPasswordLogin', 'msg'), data: '' } }),
-    visible: (app) => app.toast(),
-    open: signIn,
-    expects: {
-      transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
-      shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
-      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
-    },
-    storeAfter: {
-      transport: stillSignedOut,
-      shape: stillSignedOut,
-      textCodes: (store) => expect(store).toMatchObject({ uid: String(ACCOUNT_ID), sessionid: expect.stringMatching(/./) }),
-    },
-  },
-  {
-    screen: 'one-tap sign-in (loginv2_content)',
-    operation: 'App_yijianlogin',
-    fields: { msg: 'text' },
-    place: (standIn) => standIn.fault({ operation: 'App_yijianlogin', mode: 'body', body: { code: 400, msg: allIn('App_yijianlogin', 'msg'), data: '' } }),
-    visible: (app) => app.toast(),
-    open: signInByOneTap,
-    expects: {
-      transport: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
-      shape: async (app) => expect(await app.windowNames()).toEqual(['root', 'loginv2_content']),
-      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
-    },
-    storeAfter: {
-      transport: stillSignedOut,
-      shape: stillSignedOut,
-      textCodes: (store) => expect(store).toMatchObject({ uid: String(ACCOUNT_ID), sessionid: expect.stringMatching(/./) }),
-    },
-  },
+  signInRow('password sign-in (loginv2_content)', 'App_doPasswordLogin', signIn),
+  signInRow('one-tap sign-in (loginv2_content)', 'App_yijianlogin', signInByOneTap),
   {
     screen: 'coin packages (goumai_content)',
     operation: 'App_pay',
