@@ -62,7 +62,7 @@ function titleBar(row: PagePairRow, hooks: PagePairHooks): TemplateResult {
 }
 
 /** Opens the share sheet from the share cell. */
-export function actionMenu(): void {
+function actionMenu(): void {
   if (actionSheet) openShareSheet(actionSheet);
 }
 
