@@ -2,7 +2,7 @@
 // page's slot, and every page callback is dropped once that page is gone.
 
 import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap } from '../../src/bridge/hybrid';
-import type { PageSlot } from './page-slot';
+import type { PageSlot } from '../core/page-slot';
 import { createLocalStore } from './local-store';
 
 /** The parameters as values of the page's own realm, so arrays and objects behave as the page's own. */

@@ -1,10 +1,10 @@
 // Starts the browser host on a phone screen element and hands it to the pages.
 
 import type { HybridHostHandle } from '../../src/bridge/hybrid';
-import { HybridHost, type HostOptions } from './host';
-import './host.css';
+import { HybridHost, type HostOptions } from '../core/page-host';
+import '../core/host.css';
 
-export { HybridHost } from './host';
+export { HybridHost } from '../core/page-host';
 
 export function startHybridHost(options: HostOptions): HybridHost {
   const host = new HybridHost(options);

@@ -1,7 +1,7 @@
 // The native pull-down header of a group frame: only the drawing differs from a
 // page's own pull header; texts, trigger and release are the page's.
 
-import { pullText, lastRefreshText, type PullHeaderView } from '../../pull-header-view';
+import { pullText, lastRefreshText, type PullHeaderView } from '../../../core/pull-header-view';
 
 export function drawNativePullHeader(header: HTMLElement, view: PullHeaderView): void {
   header.style.background = String(view.options.background || '#f0f0f0');

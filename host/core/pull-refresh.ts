@@ -6,7 +6,7 @@
 import type { PullRefreshOptions } from '../../src/bridge/hybrid';
 import type { PageSlot } from './page-slot';
 import { drawPlainPullHeader, type PullHeaderView } from './pull-header-view';
-import { drawNativePullHeader } from './modules/pull-header';
+import { drawNativePullHeader } from '../hybrid/modules/pull-header';
 
 export const PULL_TRIGGER = 50;
 const PULL_MAX = 140;

@@ -3,15 +3,15 @@
 // and the native modules. Pages reach it through window.__hybridHost.
 
 import type { HybridBridge, HybridHostHandle, ModuleKind, ModuleMap, OpenWindowOptions, ScriptTarget } from '../../src/bridge/hybrid';
-import type { DeviceProfile, HostConfig, HostModuleContext, HostModuleFactory } from './modules/types';
-import { hostModules } from './modules';
+import type { DeviceProfile, HostConfig, HostModuleContext, HostModuleFactory } from '../hybrid/modules/types';
+import { hostModules } from '../hybrid/modules';
 import { HostWindow } from './host-window';
 import type { PageSlot } from './page-slot';
 import { Toasts } from './feedback/toast';
 import { LoadingOverlay } from './feedback/loading';
 import { MessageQueue } from './feedback/message-queue';
 import { StatusBar, type StatusBarTone } from './status-bar';
-import { clearStore } from './local-store';
+import { clearStore } from '../hybrid/local-store';
 import { copyParams } from './params';
 
 export const ROOT_WINDOW = 'root';

@@ -3,7 +3,7 @@
 // earlier ones, and mounting a name again keeps its place.
 
 import type { FrameOptions, FrameGroupOptions, FrameGroupReport, Params } from '../../src/bridge/hybrid';
-import type { HybridHost } from './host';
+import type { HybridHost } from './page-host';
 import { PageSlot } from './page-slot';
 import { FrameGroup } from './frame-group';
 import { resolveRect, placeBox, type Box } from './rect';

@@ -3,7 +3,7 @@
 // and lets a person pay, cancel, or fail with a code of their choice.
 
 import { html, render, nothing } from 'lit-html';
-import type { HostModuleContext } from '../types';
+import type { HostModuleContext } from '../../hybrid/modules/types';
 import './sheet.css';
 
 export interface PaymentPreview {

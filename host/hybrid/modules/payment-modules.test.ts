@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { createStandIn, type StandIn } from '../../../../stand-in/app';
-import type { HostModuleContext } from '../types';
-import { createAlipay } from '../alipay';
-import { createWeChatPay } from '../wechat-pay';
+import { createStandIn, type StandIn } from '../../../stand-in/app';
+import type { HostModuleContext } from './types';
+import { createAlipay } from './alipay';
+import { createWeChatPay } from './wechat-pay';
 
 let standIn: StandIn;
 let backHandlers: Array<() => void>;

@@ -4,11 +4,11 @@
 // goes or loads a new document.
 
 import type { HybridBridge, Params, PullRefreshOptions } from '../../src/bridge/hybrid';
-import type { HybridHost } from './host';
+import type { HybridHost } from './page-host';
 import type { HostWindow } from './host-window';
 import type { FrameGroup } from './frame-group';
 import { ScriptInbox } from './script-inbox';
-import { createBridge } from './bridge';
+import { createBridge } from '../hybrid/bridge';
 import { PullRefresh } from './pull-refresh';
 import { attachPageGestures } from './page-gestures';
 import { isMissingResponse, showMissingPage } from './missing-page';
