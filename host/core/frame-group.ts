@@ -2,17 +2,18 @@
 // shows when mounted, when a swipe settles and when a page selects another
 // frame; selecting the index shown reports nothing.
 
-import type { FrameGroupReport } from '../../src/bridge/hybrid';
-import type { HostWindow, FrameEntry } from './host-window';
 import { placeBox, type Box } from './rect';
-import { hideElement, showElement } from './host-window';
+import { hideElement, showElement } from './visibility';
+
+export type GroupReport = { index: number } | { error: unknown };
 
 /** Share of the width a mouse drag must travel to move to the neighbour. */
 const DRAG_TO_NEXT = 0.18;
 
-export class FrameGroup {
+/** Members are the group's frames, whatever the window keeps of them. */
+export class FrameGroup<Member = unknown> {
   readonly el: HTMLElement;
-  readonly members: FrameEntry[] = [];
+  readonly members: Member[] = [];
   index = 0;
   private dragStart: number | null = null;
   /** The frame a drag starts from: the one the row is settling on when a drag interrupts a settle. */
@@ -20,11 +21,10 @@ export class FrameGroup {
   private settlingTo: number | null = null;
 
   constructor(
-    readonly win: HostWindow,
     readonly name: string,
     readonly box: Box,
     readonly swipe: boolean,
-    private report: (r: FrameGroupReport) => void,
+    private report: (r: GroupReport) => void,
   ) {
     this.el = document.createElement('div');
     this.el.className = 'host-group';
@@ -43,7 +43,7 @@ export class FrameGroup {
   }
 
   /** Mounted again: the same group comes back, the new callback hears the current index once. */
-  bringBack(report: (r: FrameGroupReport) => void): void {
+  bringBack(report: (r: GroupReport) => void): void {
     this.report = report;
     showElement(this.el);
     this.report({ index: this.index });
@@ -61,7 +61,7 @@ export class FrameGroup {
     this.el.scrollTo({ left: target * this.box.w, behavior: smooth ? 'smooth' : 'instant' });
   }
 
-  forget(entry: FrameEntry): void {
+  forget(entry: Member): void {
     const at = this.members.indexOf(entry);
     if (at >= 0) this.members.splice(at, 1);
   }

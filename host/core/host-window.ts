@@ -2,30 +2,71 @@
 // frame groups. Frame names belong to their window; a later frame lies above
 // earlier ones, and mounting a name again keeps its place.
 
-import type { FrameOptions, FrameGroupOptions, FrameGroupReport, Params } from '../../src/bridge/hybrid';
-import type { HybridHost } from './page-host';
-import { PageSlot } from './page-slot';
-import { FrameGroup } from './frame-group';
-import { resolveRect, placeBox, type Box } from './rect';
-import { copyParams } from './params';
+import { PageSlot, type SlotHost } from './page-slot';
+import { FrameGroup, type GroupReport } from './frame-group';
+import { resolveRect, placeBox, type Box, type FrameRect } from './rect';
+import { copyParams, type Params } from './params';
+import type { PullHeaderPainter } from './pull-header-view';
+import { hideElement, showElement, removeSoon } from './visibility';
 
-export interface FrameEntry {
+/** What a window asks of the host that holds it. */
+export interface WindowHost<B> {
+  readonly windowsLayer: HTMLElement;
+  readonly device: { readonly windowWidth: number; readonly windowHeight: number };
+  makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B;
+  registerSlot(pageWindow: Window, slot: PageSlot<B>): void;
+  slotReady(slot: PageSlot<B>, win: HostWindow<B>): void;
+  alert(text: string): void;
+  back(): void;
+}
+
+/** A frame to mount; the fields come from a page and are checked here. */
+export interface FrameSpec {
+  name: string;
+  page: string;
+  rect: FrameRect;
+  params?: Record<string, unknown>;
+  vScrollBar?: boolean;
+  /** CSS colour; transparent when absent. */
+  background?: string;
+  reload?: boolean;
+}
+
+export interface GroupFrameSpec {
+  name: string;
+  page: string;
+  params?: Record<string, unknown>;
+  vScrollBar?: boolean;
+  pullHeader?: PullHeaderPainter;
+}
+
+export interface GroupSpec {
+  name: string;
+  rect: FrameRect;
+  swipe: boolean;
+  index?: number;
+  frames: Array<GroupFrameSpec | null | undefined>;
+}
+
+export interface FrameEntry<B> {
   name: string;
   wrapper: HTMLElement;
-  slot: PageSlot;
-  group: FrameGroup | null;
+  slot: PageSlot<B>;
+  group: FrameGroup<FrameEntry<B>> | null;
   box: Box;
 }
 
-export class HostWindow {
+export class HostWindow<B> {
   readonly layer: HTMLElement;
-  page: PageSlot;
-  readonly frames = new Map<string, FrameEntry>();
-  readonly groups = new Map<string, FrameGroup>();
+  page: PageSlot<B>;
+  readonly frames = new Map<string, FrameEntry<B>>();
+  readonly groups = new Map<string, FrameGroup<FrameEntry<B>>>();
   closed = false;
+  /** What the window's pages ask of it and of the host. */
+  private readonly slotHost: SlotHost<B>;
 
   constructor(
-    readonly host: HybridHost,
+    readonly host: WindowHost<B>,
     readonly name: string,
     pageName: string,
     params: Params,
@@ -34,6 +75,16 @@ export class HostWindow {
     this.layer.className = 'host-window';
     this.layer.dataset.window = name;
     host.windowsLayer.append(this.layer);
+    this.slotHost = {
+      windowName: name,
+      makeBridge: (slot, pageWindow) => host.makeBridge(slot, this, pageWindow),
+      registerSlot: (pageWindow, slot) => host.registerSlot(pageWindow, slot),
+      slotReady: (slot) => host.slotReady(slot, this),
+      // The window's own page reloaded itself: its frames go with the old document.
+      documentGone: (slot) => slot === this.page && this.discardContent(),
+      alert: (text) => host.alert(text),
+      back: () => host.back(),
+    };
     this.page = this.makePage(pageName, params);
   }
 
@@ -75,11 +126,11 @@ export class HostWindow {
   }
 
   /** Every page of the window, the window's own first. */
-  slots(): PageSlot[] {
+  slots(): PageSlot<B>[] {
     return [this.page, ...[...this.frames.values()].map((f) => f.slot)];
   }
 
-  mountFrame(options: FrameOptions, caller: PageSlot): void {
+  mountFrame(options: FrameSpec, caller: PageSlot<B>): void {
     if (this.closed || !caller.alive) return;
     const name = String(options.name ?? '');
     const page = String(options.page ?? '');
@@ -98,7 +149,7 @@ export class HostWindow {
     placeBox(wrapper, box);
     wrapper.style.background = typeof options.background === 'string' ? options.background : 'transparent';
     this.layer.append(wrapper);
-    const entry: FrameEntry = { name, wrapper, box, group: null, slot: null as unknown as PageSlot };
+    const entry: FrameEntry<B> = { name, wrapper, box, group: null, slot: null as unknown as PageSlot<B> };
     entry.slot = this.makeFrameSlot(entry, page, params, options);
     this.frames.set(name, entry);
   }
@@ -118,11 +169,11 @@ export class HostWindow {
   }
 
   /** A frame unmounting itself; the window's own page cannot. */
-  unmountSlot(slot: PageSlot): void {
+  unmountSlot(slot: PageSlot<B>): void {
     if (slot.frameName && this.frames.get(slot.frameName)?.slot === slot) this.unmountFrame(slot.frameName);
   }
 
-  mountGroup(options: FrameGroupOptions, report: (r: FrameGroupReport) => void): void {
+  mountGroup(options: GroupSpec, report: (r: GroupReport) => void): void {
     if (this.closed) return;
     const name = String(options?.name ?? '');
     const frames = Array.isArray(options?.frames) ? options.frames : [];
@@ -143,21 +194,21 @@ export class HostWindow {
       return;
     }
     const box = resolveRect(options.rect, this.host.device.windowWidth, this.host.device.windowHeight);
-    const group = new FrameGroup(this, name, box, Boolean(options.swipe), report);
+    const group = new FrameGroup<FrameEntry<B>>(name, box, Boolean(options.swipe), report);
     this.layer.append(group.el);
     this.groups.set(name, group);
-    for (const frame of frames) {
+    for (const frame of frames as GroupFrameSpec[]) {
       const wrapper = document.createElement('div');
       wrapper.className = 'host-frame host-group-member';
       wrapper.dataset.frame = String(frame.name);
       group.el.append(wrapper);
-      const entry: FrameEntry = { name: String(frame.name), wrapper, box, group, slot: null as unknown as PageSlot };
-      entry.slot = new PageSlot(this.host, this, String(frame.page ?? ''), copyParams(frame.params), {
+      const entry: FrameEntry<B> = { name: String(frame.name), wrapper, box, group, slot: null as unknown as PageSlot<B> };
+      entry.slot = new PageSlot(this.slotHost, String(frame.page ?? ''), copyParams(frame.params), {
         frameName: entry.name,
         holder: wrapper,
         width: () => box.w,
         vScrollBar: Boolean(frame.vScrollBar),
-        nativePullHeader: Boolean(frame.nativePullHeader),
+        pullHeader: frame.pullHeader,
         group,
       });
       this.frames.set(entry.name, entry);
@@ -166,16 +217,16 @@ export class HostWindow {
     group.start(options.index);
   }
 
-  private makePage(pageName: string, params: Params): PageSlot {
-    return new PageSlot(this.host, this, pageName, params, {
+  private makePage(pageName: string, params: Params): PageSlot<B> {
+    return new PageSlot(this.slotHost, pageName, params, {
       frameName: null,
       holder: this.layer,
       width: () => this.host.device.windowWidth,
     });
   }
 
-  private makeFrameSlot(entry: FrameEntry, page: string, params: Params, options: FrameOptions): PageSlot {
-    return new PageSlot(this.host, this, page, params, {
+  private makeFrameSlot(entry: FrameEntry<B>, page: string, params: Params, options: FrameSpec): PageSlot<B> {
+    return new PageSlot(this.slotHost, page, params, {
       frameName: entry.name,
       holder: entry.wrapper,
       width: () => entry.box.w,
@@ -183,7 +234,7 @@ export class HostWindow {
     });
   }
 
-  private replaceFramePage(entry: FrameEntry, page: string, params: Params, options: FrameOptions): void {
+  private replaceFramePage(entry: FrameEntry<B>, page: string, params: Params, options: FrameSpec): void {
     entry.slot.discard();
     if (!entry.group) {
       entry.box = resolveRect(options.rect, this.host.device.windowWidth, this.host.device.windowHeight);
@@ -191,24 +242,7 @@ export class HostWindow {
       if (typeof options.background === 'string') entry.wrapper.style.background = options.background;
     }
     entry.slot = entry.group
-      ? new PageSlot(this.host, this, page, params, { frameName: entry.name, holder: entry.wrapper, width: () => entry.box.w, group: entry.group })
+      ? new PageSlot(this.slotHost, page, params, { frameName: entry.name, holder: entry.wrapper, width: () => entry.box.w, group: entry.group })
       : this.makeFrameSlot(entry, page, params, options);
   }
-}
-
-// Removal waits for the end of the current task, so a page that closes itself finishes its handler.
-function removeSoon(el: HTMLElement): void {
-  el.style.visibility = 'hidden';
-  el.style.pointerEvents = 'none';
-  el.removeAttribute('data-frame');
-  el.removeAttribute('data-group');
-  setTimeout(() => el.remove(), 0);
-}
-
-export function hideElement(el: HTMLElement): void {
-  el.classList.add('host-hidden');
-}
-
-export function showElement(el: HTMLElement): void {
-  el.classList.remove('host-hidden');
 }

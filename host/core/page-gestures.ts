@@ -3,13 +3,21 @@
 // group swipes the row (touch swipes scroll it natively). Positions are taken in
 // host coordinates, which stay put while the iframe itself moves.
 
-import type { PageSlot } from './page-slot';
+import type { PullRefresh } from './pull-refresh';
+import type { FrameGroup } from './frame-group';
+
+/** What the gestures need of the page they watch. */
+export interface GesturePage {
+  readonly iframe: HTMLIFrameElement;
+  readonly pull: PullRefresh | null;
+  readonly group: FrameGroup | undefined;
+}
 
 const DECIDE_AFTER = 6;
 
 type Mode = 'undecided' | 'pull' | 'swipe' | 'none';
 
-export function attachPageGestures(slot: PageSlot, pageWindow: Window, doc: Document): () => void {
+export function attachPageGestures(slot: GesturePage, pageWindow: Window, doc: Document): () => void {
   let track: { x: number; y: number; mode: Mode; touch: boolean } | null = null;
 
   const hostPoint = (clientX: number, clientY: number) => {

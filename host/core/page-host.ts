@@ -1,34 +1,47 @@
-// The HybridBridge host in the browser: a stack of windows on the phone screen,
-// the app-level feedback (toasts, loading, alerts and dialogs), the back key,
-// and the native modules. Pages reach it through window.__hybridHost.
+// A page host in the browser, whatever bridge its pages get: a stack of windows
+// on the phone screen, the app-level feedback (toasts, loading, alerts and
+// dialogs), the back key, the launch image and the closed screen. The bridge
+// (B) and everything else of its own come from the host that uses it.
 
-import type { HybridBridge, HybridHostHandle, ModuleKind, ModuleMap, OpenWindowOptions, ScriptTarget } from '../../src/bridge/hybrid';
-import type { DeviceProfile, HostConfig, HostModuleContext, HostModuleFactory } from '../hybrid/modules/types';
-import { hostModules } from '../hybrid/modules';
-import { HostWindow } from './host-window';
+import { HostWindow, type WindowHost } from './host-window';
 import type { PageSlot } from './page-slot';
+import type { DeviceProfile } from './device';
 import { Toasts } from './feedback/toast';
 import { LoadingOverlay } from './feedback/loading';
 import { MessageQueue } from './feedback/message-queue';
 import { StatusBar, type StatusBarTone } from './status-bar';
-import { clearStore } from '../hybrid/local-store';
 import { copyParams } from './params';
+import './host.css';
 
 export const ROOT_WINDOW = 'root';
 
-export interface HostOptions {
+/** A window to open; the fields come from a page and are checked here. */
+export interface WindowSpec {
+  name: string;
+  /** Page name as the package publishes it, e.g. "viewzixun" or "zhuanti/nf-nj-bb-win". */
+  page: string;
+  params?: Record<string, unknown>;
+  /** Load the window afresh when a window of that name is open already. */
+  reload?: boolean;
+}
+
+/** Where a script text goes: a window's own page, a frame of a window, or a frame of the sender's window. */
+export interface ScriptTarget {
+  window?: string;
+  frame?: string;
+}
+
+export interface PageHostOptions<B> {
   screen: HTMLElement;
   device: DeviceProfile;
   /** The page of the window `root`. */
   entry: string;
-  config: HostConfig;
-  storage?: Storage;
+  /** Makes the bridge for a new document of a page. */
+  makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B;
 }
 
-export class HybridHost implements HybridHostHandle {
+export class PageHost<B> implements WindowHost<B> {
   readonly device: DeviceProfile;
-  readonly config: HostConfig;
-  readonly storage: Storage;
   readonly screen: HTMLElement;
   readonly windowsLayer: HTMLElement;
   /** Views above every window: sheets of the modules. */
@@ -37,19 +50,19 @@ export class HybridHost implements HybridHostHandle {
   readonly loading: LoadingOverlay;
   readonly messages: MessageQueue;
   readonly statusBar: StatusBar;
-  readonly stack: HostWindow[] = [];
+  readonly stack: HostWindow<B>[] = [];
 
   private readonly entry: string;
-  private readonly slots = new WeakMap<Window, PageSlot>();
+  private readonly bridgeMaker: PageHostOptions<B>['makeBridge'];
+  private readonly slots = new WeakMap<Window, PageSlot<B>>();
   private readonly backHandlers: Array<{ onBack: () => void }> = [];
   private launchImage: HTMLElement | null = null;
   private closedScreen: HTMLElement | null = null;
 
-  constructor(options: HostOptions) {
+  constructor(options: PageHostOptions<B>) {
     this.device = options.device;
-    this.config = options.config;
     this.entry = options.entry;
-    this.storage = options.storage ?? localStorage;
+    this.bridgeMaker = options.makeBridge;
     this.screen = options.screen;
     this.screen.classList.add('host-screen');
     this.screen.style.width = `${this.device.windowWidth}px`;
@@ -80,35 +93,40 @@ export class HybridHost implements HybridHostHandle {
     this.start();
   }
 
-  resetStorage(): void {
-    clearStore(this.storage);
-  }
-
-  bridgeFor(pageWindow: Window): HybridBridge | null {
+  /** The bridge for a page window of this host, or null for anything that is not one of its pages. */
+  bridgeFor(pageWindow: Window): B | null {
     const slot = this.slots.get(pageWindow);
     return slot ? slot.bridgeFor(pageWindow) : null;
   }
 
-  registerSlot(pageWindow: Window, slot: PageSlot): void {
+  makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B {
+    return this.bridgeMaker(slot, win, pageWindow);
+  }
+
+  registerSlot(pageWindow: Window, slot: PageSlot<B>): void {
     this.slots.set(pageWindow, slot);
   }
 
-  slotReady(slot: PageSlot): void {
-    if (slot.win.name === ROOT_WINDOW && slot.frameName === null && !slot.win.closed) {
+  slotReady(slot: PageSlot<B>, win: HostWindow<B>): void {
+    if (win.name === ROOT_WINDOW && slot.frameName === null && !win.closed) {
       this.screen.dataset.ready = 'true';
       this.dismissLaunchImage();
     }
   }
 
-  windowNamed(name: string): HostWindow | undefined {
+  alert(text: string): void {
+    this.messages.alert(text);
+  }
+
+  windowNamed(name: string): HostWindow<B> | undefined {
     return this.stack.find((w) => w.name === name);
   }
 
-  get top(): HostWindow | undefined {
+  get top(): HostWindow<B> | undefined {
     return this.stack[this.stack.length - 1];
   }
 
-  openWindow(options: OpenWindowOptions): void {
+  openWindow(options: WindowSpec): void {
     if (this.closedScreen) return;
     const name = String(options?.name ?? '');
     const page = String(options?.page ?? '');
@@ -130,7 +148,7 @@ export class HybridHost implements HybridHostHandle {
     if (win) this.closeWindow(win, options);
   }
 
-  closeWindow(win: HostWindow, options?: { fade?: boolean }): void {
+  closeWindow(win: HostWindow<B>, options?: { fade?: boolean }): void {
     const at = this.stack.indexOf(win);
     if (at < 0) return;
     this.stack.splice(at, 1);
@@ -139,8 +157,8 @@ export class HybridHost implements HybridHostHandle {
   }
 
   /** Resolved when the text is sent: a target that is not open then never gets it. */
-  sendScript(sender: PageSlot, target: ScriptTarget, text: string): void {
-    const slot = this.resolveTarget(sender, target ?? {});
+  sendScript(senderWindow: HostWindow<B>, target: ScriptTarget, text: string): void {
+    const slot = this.resolveTarget(senderWindow, target ?? {});
     if (!slot || slot.state === 'missing' || slot.state === 'foreign' || !slot.alive) return;
     slot.inbox.post(text);
   }
@@ -195,44 +213,16 @@ export class HybridHost implements HybridHostHandle {
     this.launchImage = null;
   }
 
-  loadModule<K extends ModuleKind>(slot: PageSlot, kind: K): ModuleMap[K] | null {
-    const factory = (hostModules as Record<string, HostModuleFactory<K> | undefined>)[kind];
-    if (!factory || !slot.alive || !this.moduleAvailable(kind)) return null;
-    return factory(this.moduleContext(slot));
-  }
-
-  /** The launcher can take the one-tap module away, as on a phone without it. */
-  private moduleAvailable(kind: ModuleKind): boolean {
-    return !(kind === 'oneTapLogin' && this.config.oneTap?.available === false);
-  }
-
-  private moduleContext(slot: PageSlot): HostModuleContext {
-    return {
-      windowName: slot.win.name,
-      frameName: slot.frameName,
-      pageElement: slot.holder,
-      windowLayer: slot.win.layer,
-      screen: this.overlays,
-      device: this.device,
-      config: this.config,
-      onTeardown: (fn) => slot.onTeardown(fn),
-      pushBackHandler: (onBack) => this.pushBackHandler(onBack),
-      toPage: (callback) => slot.toPage(callback),
-      frameElement: (name) => slot.win.frames.get(name)?.wrapper ?? null,
-      origin: location.origin,
-    };
-  }
-
-  private resolveTarget(sender: PageSlot, target: ScriptTarget): PageSlot | null {
+  private resolveTarget(sender: HostWindow<B>, target: ScriptTarget): PageSlot<B> | null {
     const windowName = target.window === undefined || target.window === null || target.window === '' ? null : String(target.window);
     const frameName = target.frame === undefined || target.frame === null || target.frame === '' ? null : String(target.frame);
-    const win = windowName === null ? (sender.win.closed ? undefined : sender.win) : this.windowNamed(windowName);
+    const win = windowName === null ? (sender.closed ? undefined : sender) : this.windowNamed(windowName);
     if (!win) return null;
     if (frameName === null) return windowName === null ? null : win.page;
     return win.frames.get(frameName)?.slot ?? null;
   }
 
-  private raise(win: HostWindow): void {
+  private raise(win: HostWindow<B>): void {
     const at = this.stack.indexOf(win);
     if (at < 0 || at === this.stack.length - 1) return;
     this.stack.splice(at, 1);

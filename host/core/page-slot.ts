@@ -1,17 +1,32 @@
 // One page of the package in its iframe: a window's own page or a frame. The
 // slot owns what the page made through its bridge (ready handlers, script
 // functions, listeners, pull header, modules) and drops all of it when the page
-// goes or loads a new document.
+// goes or loads a new document. The bridge itself is the host's: B.
 
-import type { HybridBridge, Params, PullRefreshOptions } from '../../src/bridge/hybrid';
-import type { HybridHost } from './page-host';
-import type { HostWindow } from './host-window';
+import type { Params } from './params';
 import type { FrameGroup } from './frame-group';
 import { ScriptInbox } from './script-inbox';
-import { createBridge } from '../hybrid/bridge';
 import { PullRefresh } from './pull-refresh';
+import { plainPullHeader, type PullHeaderOptions, type PullHeaderPainter } from './pull-header-view';
 import { attachPageGestures } from './page-gestures';
 import { isMissingResponse, showMissingPage } from './missing-page';
+
+/** What a page slot asks of its window and host; a window gives one to each of its slots. */
+export interface SlotHost<B> {
+  readonly windowName: string;
+  /** The bridge for a new document of the slot's page. */
+  makeBridge(slot: PageSlot<B>, pageWindow: Window): B;
+  /** The page window belongs to the slot, so the page's first call for its bridge finds it. */
+  registerSlot(pageWindow: Window, slot: PageSlot<B>): void;
+  /** The page has loaded, or shows that it is missing. */
+  slotReady(slot: PageSlot<B>): void;
+  /** The page reloaded itself or navigated away. */
+  documentGone(slot: PageSlot<B>): void;
+  /** The page's own alert. */
+  alert(text: string): void;
+  /** The system back key, pressed (as Escape) while a page has the focus. */
+  back(): void;
+}
 
 export type SlotState = 'loading' | 'ready' | 'missing' | 'foreign' | 'gone';
 
@@ -21,7 +36,8 @@ export interface SlotPlace {
   holder: HTMLElement;
   width: () => number;
   vScrollBar?: boolean;
-  nativePullHeader?: boolean;
+  /** The look of the page's pull header; the plain one when absent. */
+  pullHeader?: PullHeaderPainter;
   group?: FrameGroup;
 }
 
@@ -33,7 +49,7 @@ export function pagePath(page: string): string | null {
 
 let nextSlotId = 1;
 
-export class PageSlot {
+export class PageSlot<B> {
   readonly id = nextSlotId++;
   readonly iframe: HTMLIFrameElement;
   readonly path: string | null;
@@ -47,14 +63,13 @@ export class PageSlot {
   readonly inbox: ScriptInbox;
   keyback: Array<() => void> = [];
 
-  private bridge: HybridBridge | null = null;
+  private bridge: B | null = null;
   private doc: Document | null = null;
   private readyHandlers: Array<() => void> = [];
   private teardowns: Array<() => void> = [];
 
   constructor(
-    readonly host: HybridHost,
-    readonly win: HostWindow,
+    private readonly host: SlotHost<B>,
     readonly page: string,
     readonly params: Params,
     private readonly place: SlotPlace,
@@ -84,11 +99,11 @@ export class PageSlot {
   }
 
   describe(): string {
-    return this.frameName ? `frame "${this.frameName}" of window "${this.win.name}"` : `window "${this.win.name}"`;
+    return this.frameName ? `frame "${this.frameName}" of window "${this.host.windowName}"` : `window "${this.host.windowName}"`;
   }
 
   /** The bridge for the page's current document, made when its script first asks. */
-  bridgeFor(pageWindow: Window): HybridBridge | null {
+  bridgeFor(pageWindow: Window): B | null {
     if (!this.alive || !this.path || this.state === 'missing' || this.state === 'foreign') return null;
     let doc: Document;
     try {
@@ -122,9 +137,9 @@ export class PageSlot {
     else fn();
   }
 
-  enablePull(options: PullRefreshOptions, onRelease: () => void): void {
+  enablePull(options: PullHeaderOptions, onRelease: () => void): void {
     this.pull?.destroy();
-    this.pull = new PullRefresh(this, options, this.toPage(onRelease), Boolean(this.place.nativePullHeader));
+    this.pull = new PullRefresh(this, options, this.toPage(onRelease), this.place.pullHeader ?? plainPullHeader);
   }
 
   scrollTop(): number {
@@ -157,11 +172,11 @@ export class PageSlot {
   private attach(pageWindow: Window, doc: Document): void {
     if (this.doc) this.dropDocument();
     this.doc = doc;
-    this.bridge = createBridge(this, pageWindow);
+    this.bridge = this.host.makeBridge(this, pageWindow);
     const gen = this.generation;
     // The older pages call the web view's own alert; on a phone the host draws it.
     (pageWindow as Window & { alert: (message?: unknown) => void }).alert = (message?: unknown) =>
-      this.host.messages.alert(message === undefined ? '' : String(message));
+      this.host.alert(message === undefined ? '' : String(message));
     const style = doc.createElement('style');
     style.dataset.host = '';
     style.textContent = this.place.vScrollBar ? '' : 'html,body{scrollbar-width:none}html::-webkit-scrollbar{display:none}';
@@ -193,7 +208,7 @@ export class PageSlot {
   private documentGone(): void {
     this.dropDocument();
     this.state = 'loading';
-    if (this.win.page === this) this.win.discardContent();
+    this.host.documentGone(this);
   }
 
   private dropDocument(): void {

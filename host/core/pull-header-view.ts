@@ -1,12 +1,29 @@
 // How a page's pull header looks: the page's own texts and colours.
 
-import type { PullRefreshOptions } from '../../src/bridge/hybrid';
-import type { PullState } from './pull-refresh';
+export type PullState = 'idle' | 'pulling' | 'armed' | 'refreshing';
+
+/** The texts and colours a page asks for. */
+export interface PullHeaderOptions {
+  showHeader: boolean;
+  loadingImage: string;
+  background: string;
+  textColor: string;
+  pullText: string;
+  releaseText: string;
+  showTime: boolean;
+}
 
 export interface PullHeaderView {
   state: PullState;
-  options: PullRefreshOptions;
+  options: PullHeaderOptions;
   lastRefresh: Date | null;
+}
+
+/** A look of the pull header; a host may bring another than the plain one. */
+export interface PullHeaderPainter {
+  /** Shown in the header's data-style. */
+  readonly style: string;
+  draw(header: HTMLElement, view: PullHeaderView): void;
 }
 
 export function pullText(view: PullHeaderView): string {
@@ -33,3 +50,5 @@ export function drawPlainPullHeader(header: HTMLElement, view: PullHeaderView): 
   header.querySelector('.host-pull-text')!.textContent = pullText(view);
   header.querySelector('.host-pull-time')!.textContent = lastRefreshText(view);
 }
+
+export const plainPullHeader: PullHeaderPainter = { style: 'page', draw: drawPlainPullHeader };

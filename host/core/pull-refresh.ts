@@ -3,33 +3,34 @@
 // A release past the trigger runs the page's callback; new pulls are ignored
 // until the page calls endPullRefresh.
 
-import type { PullRefreshOptions } from '../../src/bridge/hybrid';
-import type { PageSlot } from './page-slot';
-import { drawPlainPullHeader, type PullHeaderView } from './pull-header-view';
-import { drawNativePullHeader } from '../hybrid/modules/pull-header';
+import type { PullHeaderOptions, PullHeaderPainter, PullState } from './pull-header-view';
 
 export const PULL_TRIGGER = 50;
 const PULL_MAX = 140;
 
-export type PullState = 'idle' | 'pulling' | 'armed' | 'refreshing';
+/** What a pull needs of the page it pulls. */
+export interface PulledPage {
+  /** The positioned element the page's iframe sits in. */
+  readonly holder: HTMLElement;
+  readonly iframe: HTMLIFrameElement;
+  scrollTop(): number;
+}
 
 export class PullRefresh {
   state: PullState = 'idle';
   distance = 0;
   lastRefresh: Date | null = null;
   private readonly header: HTMLElement;
-  private readonly draw: (header: HTMLElement, view: PullHeaderView) => void;
 
   constructor(
-    private readonly slot: PageSlot,
-    readonly options: PullRefreshOptions,
+    private readonly slot: PulledPage,
+    readonly options: PullHeaderOptions,
     private readonly onRelease: () => void,
-    native: boolean,
+    private readonly painter: PullHeaderPainter,
   ) {
-    this.draw = native ? drawNativePullHeader : drawPlainPullHeader;
     this.header = document.createElement('div');
     this.header.className = 'host-pull-header';
-    this.header.dataset.style = native ? 'native' : 'page';
+    this.header.dataset.style = painter.style;
     slot.holder.append(this.header);
     this.render();
   }
@@ -80,6 +81,6 @@ export class PullRefresh {
     this.slot.holder.dataset.pull = this.state;
     this.header.style.height = `${distance}px`;
     this.slot.iframe.style.transform = distance ? `translateY(${distance}px)` : '';
-    this.draw(this.header, { state: this.state, options: this.options, lastRefresh: this.lastRefresh });
+    this.painter.draw(this.header, { state: this.state, options: this.options, lastRefresh: this.lastRefresh });
   }
 }

@@ -1,7 +1,7 @@
 // Rectangles of frames and groups: either a box in window coordinates or
 // margins at full width.
 
-import type { Rect } from '../../src/bridge/hybrid';
+export type FrameRect = { x: number; y: number; w: number; h: number } | { marginTop: number; marginBottom: number };
 
 export interface Box {
   x: number;
@@ -15,7 +15,7 @@ const finite = (value: unknown, fallback = 0): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 };
 
-export function resolveRect(rect: Rect | undefined, windowWidth: number, windowHeight: number): Box {
+export function resolveRect(rect: FrameRect | undefined, windowWidth: number, windowHeight: number): Box {
   if (!rect) return { x: 0, y: 0, w: windowWidth, h: windowHeight };
   if ('marginTop' in rect || 'marginBottom' in rect) {
     const top = finite((rect as { marginTop?: unknown }).marginTop);

@@ -2,8 +2,9 @@
 // task, in the order sent, once the page is ready and holds nothing back.
 // Texts are parsed and only registered functions run; nothing is evaluated.
 
-import type { ScriptFunction } from '../../src/bridge/hybrid';
-import { parseScriptText } from './script-parser';
+import { parseScriptText, type ScriptArg } from './script-parser';
+
+export type ScriptFunction = (...args: ScriptArg[]) => unknown;
 
 export class ScriptInbox {
   private readonly queue: string[] = [];

@@ -1,7 +1,7 @@
 // Phones the launcher can show. The two iPhone look-alikes are there because the
 // pages compare the model id exactly: one outside the list, one that differs only in case.
 
-import type { DeviceProfile } from '../hybrid/modules/types';
+import type { DeviceProfile } from '../core/device';
 
 export const DEVICES: readonly DeviceProfile[] = [
   { id: 'android', label: 'Android 360×780', osType: 'android', deviceModelId: 'Redmi K40', windowWidth: 360, windowHeight: 780, statusBarHeight: 24, phoneNumber: '13800138000' },

@@ -1,7 +1,12 @@
 // The app's one loading overlay: a second call replaces its texts, any page hides it.
 // A modal overlay takes every tap on the phone screen; otherwise taps pass through.
 
-import type { LoadingOptions } from '../../../src/bridge/hybrid';
+export interface LoadingOptions {
+  title: string;
+  text?: string;
+  modal: boolean;
+  fade?: boolean;
+}
 
 export class LoadingOverlay {
   private el: HTMLElement | null = null;

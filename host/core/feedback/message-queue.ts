@@ -2,7 +2,11 @@
 // in call order, one at a time, never block page script, and outlive the window
 // that raised them.
 
-import type { AlertDialogOptions } from '../../../src/bridge/hybrid';
+export interface AlertDialogOptions {
+  title: string;
+  text: string;
+  buttons: string[];
+}
 
 type Message =
   | { kind: 'alert'; text: string }

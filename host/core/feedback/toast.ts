@@ -1,6 +1,6 @@
 // One toast at a time, above every window; a new toast replaces the one showing.
 
-import type { ToastLocation } from '../../../src/bridge/hybrid';
+export type ToastLocation = 'top' | 'middle' | 'bottom';
 
 export class Toasts {
   private current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;

@@ -3,8 +3,19 @@
 // and lets a person pay, cancel, or fail with a code of their choice.
 
 import { html, render, nothing } from 'lit-html';
-import type { HostModuleContext } from '../../hybrid/modules/types';
 import './sheet.css';
+
+/** Where a sheet shows, and what it asks of the module that opens it. */
+export interface SheetPlace {
+  /** The layer above every window. */
+  screen: HTMLElement;
+  /** Makes the back key dismiss the sheet first while it shows; the returned function undoes it. */
+  pushBackHandler(onBack: () => void): () => void;
+  /** Runs when the page that opened the sheet goes. */
+  onTeardown(fn: () => void): void;
+  /** The stand-in servers' origin, where the providers answer. */
+  origin: string;
+}
 
 export interface PaymentPreview {
   amount: string;
@@ -32,7 +43,7 @@ type SheetState =
   | { step: 'refused'; reason: string }
   | { step: 'ready'; preview: PaymentPreview; paying: boolean };
 
-export function openPaymentSheet(context: HostModuleContext, options: PaymentSheetOptions): void {
+export function openPaymentSheet(context: SheetPlace, options: PaymentSheetOptions): void {
   const shade = document.createElement('div');
   shade.className = 'pay-sheet-shade';
   context.screen.append(shade);
@@ -119,7 +130,7 @@ export function openPaymentSheet(context: HostModuleContext, options: PaymentShe
 }
 
 /** POSTs to a provider stand-in and reads its JSON answer. */
-export async function askProvider(context: HostModuleContext, path: string, body: URLSearchParams | Record<string, unknown>): Promise<Record<string, unknown>> {
+export async function askProvider(context: Pick<SheetPlace, 'origin'>, path: string, body: URLSearchParams | Record<string, unknown>): Promise<Record<string, unknown>> {
   const init: RequestInit =
     body instanceof URLSearchParams ? { method: 'POST', body } : { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
   const response = await fetch(new URL(`/provider/${path}`, context.origin), { ...init, cache: 'no-store' });
