@@ -1,39 +1,17 @@
 // Accounts, sessions and one-tap tokens. Every user-specific answer is decided
 // by the session sent, never by a user id.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
+import { hashPassword, passwordMatches } from './passwords';
+import type { Account } from './rows';
 import { serviceDay } from '../service-time';
 
-export interface Account {
-  id: number;
-  phone: string;
-  username: string;
-  nickname: string | null;
-  headimgurl: string;
-  passwordHash: string;
-  /** May hold fractions; kept to tenths of a coin. */
-  coins: number;
-  /** Last day of the membership as YYYY-MM-DD, null when never a member. */
-  vipUntil: string | null;
-  /** Free downloads left under the current membership. */
-  downloadsLeft: number;
-}
+export type { Account } from './rows';
+export { hashPassword } from './passwords';
 
 /** How long a one-tap token stays good, as the provider issues it. */
 export const ONE_TAP_TOKEN_MS = 2 * 60 * 1000;
-
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex');
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-export function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const given = scryptSync(password, salt, 32);
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
-}
 
 /** A balance as the service sends it: a JSON number with at most one decimal. */
 export function coinFigure(coins: number): number {

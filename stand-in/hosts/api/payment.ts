@@ -12,7 +12,7 @@ import { yuanToFen, fenToYuan } from '../../money';
 import { buildAlipayOrderText } from '../../signing/alipay';
 import { wechatPaySign, appPayRequestFields } from '../../signing/wechat-pay';
 import { noticeIsGenuine } from '../../signing/notice';
-import { placeUnifiedOrder } from '../provider/payments';
+import { placeUnifiedOrder } from '../provider/unified-order';
 import { serviceTime } from '../../service-time';
 
 /** An unpaid coin order that the request's amount matches, or undefined. */

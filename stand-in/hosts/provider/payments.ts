@@ -15,13 +15,6 @@ import { wechatPaySign, appPayRequestFields, signaturesEqual } from '../../signi
 import { signNotice } from '../../signing/notice';
 import { receivePaymentNotice } from '../api/payment';
 
-/** The unified order the service places for a WeChat Pay payment; gives the prepay id. */
-export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string }): string {
-  const prepayId = `wx${Date.now().toString(36)}${randomBytes(10).toString('hex')}`;
-  state.payments.addPrepay({ prepayId, ...order, paid: false });
-  return prepayId;
-}
-
 function alipayOrderOf(text: string) {
   const { alipay } = standInSettings();
   const read = readAlipayOrderText(text, alipay.key);
