@@ -1,6 +1,6 @@
-// WeChat Pay's unified order, which the service places before the app pays:
-// apart from the provider's routes, which notify the service, so that the
-// service's own routes can place orders without a loop between the two.
+// WeChat Pay's unified order, which the service places before the app pays.
+// It sits apart from the provider's routes because those call the service back
+// with their notices.
 
 import { randomBytes } from 'node:crypto';
 import type { State } from '../../state';
