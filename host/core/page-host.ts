@@ -53,7 +53,7 @@ export class PageHost<B> implements WindowHost<B> {
   readonly stack: HostWindow<B>[] = [];
 
   private readonly entry: string;
-  private readonly bridgeMaker: PageHostOptions<B>['makeBridge'];
+  readonly makeBridge: PageHostOptions<B>['makeBridge'];
   private readonly slots = new WeakMap<Window, PageSlot<B>>();
   private readonly backHandlers: Array<{ onBack: () => void }> = [];
   private launchImage: HTMLElement | null = null;
@@ -62,7 +62,7 @@ export class PageHost<B> implements WindowHost<B> {
   constructor(options: PageHostOptions<B>) {
     this.device = options.device;
     this.entry = options.entry;
-    this.bridgeMaker = options.makeBridge;
+    this.makeBridge = options.makeBridge;
     this.screen = options.screen;
     this.screen.classList.add('host-screen');
     this.screen.style.width = `${this.device.windowWidth}px`;
@@ -97,10 +97,6 @@ export class PageHost<B> implements WindowHost<B> {
   bridgeFor(pageWindow: Window): B | null {
     const slot = this.slots.get(pageWindow);
     return slot ? slot.bridgeFor(pageWindow) : null;
-  }
-
-  makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B {
-    return this.bridgeMaker(slot, win, pageWindow);
   }
 
   registerSlot(pageWindow: Window, slot: PageSlot<B>): void {

@@ -2,6 +2,7 @@
 // page's own pull header; texts, trigger and release are the page's.
 
 import { pullText, lastRefreshText, type PullHeaderPainter, type PullHeaderView } from '../../../core/pull-header-view';
+import './pull-header.css';
 
 export function drawNativePullHeader(header: HTMLElement, view: PullHeaderView): void {
   header.style.background = String(view.options.background || '#f0f0f0');
