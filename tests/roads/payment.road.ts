@@ -153,7 +153,7 @@ test.describe('buying coins', () => {
     await expect(app.alert()).toHaveCount(0);
   });
 
-  test('double taps start one payment, and two quick package taps still pair each order with its own price', async ({ page, standIn }) => {
+  test('double taps start one payment, and of two quick package taps the one tapped last is paid', async ({ page, standIn }) => {
     const app = await openRecharge(page, standIn);
     // The first tap's order comes back last.
     await standIn.fault({ operation: 'App_pay', mode: 'delay', ms: 300, times: 1 });
@@ -170,15 +170,13 @@ test.describe('buying coins', () => {
     await method(app, '支付宝').dblclick();
     await method(app, '微信支付').click();
     await expect(app.sheet()).toHaveCount(1);
-    const amount = await app.sheet().locator('.pay-sheet-amount').textContent();
+    // The late reply of the first tap changed nothing: the package tapped last is paid.
+    await expect(app.sheet().locator('.pay-sheet-amount')).toHaveText('￥2.00');
     await payButton(app).click();
     await expect.poll(() => app.windowNames()).toEqual(['root']);
     expect(standIn.server.standIn.log.filter((l) => /aliapp\/test\.php|App_getWxPar/.test(l))).toHaveLength(1);
     const { orders, credits } = await ledger(standIn);
-    expect(credits).toHaveLength(1);
-    const paid = orders.find((o) => o.orderno === credits[0].orderno)!;
-    expect(amount).toBe(`￥${paid.amountFen / 100}.00`);
-    expect(credits[0].coins).toBe(paid.amountFen === 10000 ? 120 : 1);
-    expect(await coins(standIn)).toBe(2 + credits[0].coins);
+    expect(credits).toEqual([expect.objectContaining({ orderno: orders.find((o) => o.amountFen === 200)!.orderno, coins: 1 })]);
+    expect(await coins(standIn)).toBe(3);
   });
 });
