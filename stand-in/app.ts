@@ -11,7 +11,7 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
-import { NoticeCourier, type NoticePost } from './hosts/provider/notices';
+import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
 
 export interface StandInOptions {
@@ -61,20 +61,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const app = new Hono<StandInEnv>();
   let ownOrigin: string | null = null;
 
-  const postNotice: NoticePost = async (address, fields, signal) => {
-    const body = new URLSearchParams(fields);
-    let response: Response;
-    if (ownOrigin) {
-      // Every host a notice address names is one of the stand-in's, so it goes to its own origin.
-      const target = new URL(address, ownOrigin);
-      response = await fetch(new URL(target.pathname + target.search, ownOrigin), { method: 'POST', body, signal });
-    } else {
-      response = await app.fetch(new Request(address, { method: 'POST', body, signal }));
-    }
-    return response.ok ? response.text() : '';
-  };
   const schedule = standInSettings().paymentNotices;
-  const notices = new NoticeCourier(postNotice, { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
+  const notices = new NoticeCourier(noticePoster((request) => app.fetch(request), () => ownOrigin), { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
 
   app.use('*', async (c, next) => {
     await next();

@@ -9,6 +9,25 @@ import type { PaymentRoadName } from '../../state/payments';
 /** Posts a notice's form fields to an address and gives back the answer's text. */
 export type NoticePost = (address: string, fields: Record<string, string>, signal: AbortSignal) => Promise<string>;
 
+/**
+ * Posts over HTTP to the stand-in's own origin once it listens (every host a notice
+ * address names is one of its own); before that, in-process through its fetch handler.
+ */
+export function noticePoster(inProcess: (request: Request) => Response | Promise<Response>, ownOrigin: () => string | null): NoticePost {
+  return async (address, fields, signal) => {
+    const body = new URLSearchParams(fields);
+    const origin = ownOrigin();
+    let response: Response;
+    if (origin) {
+      const target = new URL(address, origin);
+      response = await fetch(new URL(target.pathname + target.search, origin), { method: 'POST', body, signal });
+    } else {
+      response = await inProcess(new Request(address, { method: 'POST', body, signal }));
+    }
+    return response.ok ? response.text() : '';
+  };
+}
+
 export class NoticeCourier {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Bumped by stop(): tries begun before it schedule nothing more. */
