@@ -9,7 +9,8 @@ import type { StandInControls } from '../roads/fixtures';
 import type { ReplyKind, ReplyFault } from './replies';
 import { placedIn, spreadOver } from './placed';
 import { payloads } from './payloads';
-import { openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
+import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
+import { settled } from './watch';
 import { openProfileTab } from '../roads/profile-tab';
 
 export type ShownAs = 'markup' | 'text' | 'address';
@@ -190,7 +191,9 @@ export const screens: ScreenRow[] = [
     async open(page, standIn) {
       const app = await openApp(page, standIn);
       await expect(app.frame('root', 'frameName1').locator('#headlist')).toBeAttached();
-      await page.waitForLoadState('networkidle');
+      // The launcher and its five frames seldom go quiet for long under load: wait for the four first pages instead.
+      await expect.poll(() => standIn.server.standIn.log.filter((line) => line.split(' ')[1] === '/api/Xcx_getZixunByPage').length).toBeGreaterThanOrEqual(FEEDS.length);
+      for (const frame of FEEDS) await settled(await frameOf(page, { window: 'root', frame }));
       return { app, shown: FEEDS.map((frame) => ({ target: { window: 'root', frame }, within: '#headlist' })), storeAtStart: storeOf({}) };
     },
     expects: {
