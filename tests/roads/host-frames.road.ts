@@ -56,7 +56,7 @@ test.describe('frames of a window', () => {
     // A frame mounted after that still lies above it; mounting the other again turns the order back.
     await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'strip', page: 'no_such_page', rect: { x: 0, y: 0, w: 360, h: 10 } }));
     expect(await frameOrder(page)).toEqual(['kefu_frame', 'myinfo', 'ziliaoku', 'strip']);
-    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'myinfo', page: 'viewzixun' }));
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'myinfo', page: 'viewzixun', rect: { marginTop: 0, marginBottom: 54 } }));
     expect(await frameOrder(page)).toEqual(['kefu_frame', 'ziliaoku', 'strip', 'myinfo']);
     expect(await frameAt(page, 100, 20)).toBe('myinfo');
   });
