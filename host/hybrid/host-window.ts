@@ -25,6 +25,7 @@ export class HostWindow {
   closed = false;
   /** Views of the layer stacked by z-index, once something was brought to the front; the rest stack in tree order below them. */
   private readonly raised = new Set<HTMLElement>();
+  private readonly added: MutationObserver;
 
   constructor(
     readonly host: HybridHost,
@@ -39,12 +40,15 @@ export class HostWindow {
     this.page = this.makePage(pageName, params);
     // Views added after a bring-to-front (frames, modules' views) must still lie above it; observers run before the next paint.
     // The window page's own pull header stays with its page.
-    new MutationObserver((records) => {
-      if (this.raised.size === 0) return;
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLElement && !node.style.zIndex && node !== this.page.iframe && !node.classList.contains('host-pull-header')) this.raise(node);
-    }).observe(this.layer, { childList: true });
+    this.added = new MutationObserver((records) => this.stackAdded(records));
+    this.added.observe(this.layer, { childList: true });
+  }
+
+  private stackAdded(records: MutationRecord[]): void {
+    if (this.raised.size === 0) return;
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLElement && !node.style.zIndex && node !== this.page.iframe && !node.classList.contains('host-pull-header')) this.raise(node);
   }
 
   /**
@@ -52,6 +56,8 @@ export class HostWindow {
    * iframe, so the order is drawn by z-index, kept small so that the tab bar stays above.
    */
   raise(el: HTMLElement): void {
+    // Views added earlier in this task come first, so that the one raised now ends on top.
+    this.stackAdded(this.added.takeRecords());
     this.raised.delete(el);
     const below = [...this.raised].filter((view) => view.parentElement === this.layer).sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
     this.raised.clear();
@@ -83,6 +89,7 @@ export class HostWindow {
   close(fade: boolean): void {
     if (this.closed) return;
     this.closed = true;
+    this.added.disconnect();
     this.discardContent();
     this.page.discard();
     this.layer.removeAttribute('data-window');
