@@ -167,6 +167,10 @@ async function openAlipay(page: Page, standIn: StandInControls): Promise<Opened>
 const SET_DOCUMENT = 7201;
 const setDetail: WindowScreen = { ...documentDetail(SET_DOCUMENT), drawn: '.record' };
 const setCards = (app: App) => app.frame(setDetail.window, setDetail.frame).locator('.set-card');
+async function setHeadingWithoutCards(app: App): Promise<void> {
+  await expect(app.frame(setDetail.window, setDetail.frame).locator('.paper-set .block-heading')).toHaveText('本套试卷全部资源');
+  await expect(setCards(app)).toHaveCount(0);
+}
 
 const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof fault.body === 'number' && fault.body > 0;
 
@@ -490,8 +494,9 @@ export const screens: ScreenRow[] = [
     fields: {},
     open: (page, standIn) => openWindowScreen(page, standIn, setDetail),
     expects: {
-      transport: async (app) => expect(setCards(app)).toHaveCount(0),
-      shape: async (app) => expect(setCards(app)).toHaveCount(0),
+      transport: setHeadingWithoutCards,
+      // Counted as no reply.
+      shape: setHeadingWithoutCards,
       textCodes: async (app) => expect(setCards(app).first()).toBeVisible(),
     },
   },
