@@ -23,6 +23,13 @@ const LABELS: Record<ListField, string> = {
 const MASK_KEPT = 100;
 const SHEET_MAX = 500;
 
+function optionOf(value: string): HTMLOptionElement {
+  const option = document.createElement('option');
+  option.value = value;
+  option.textContent = value;
+  return option;
+}
+
 type Results = { kind: 'cards'; rows: FilterResult[] } | { kind: 'failed'; message: string };
 
 export interface SeriesFilter {
@@ -44,7 +51,7 @@ export function startSeriesFilter(service: FilterService, makeObject = filterObj
   const object = makeObject(service, {
     fillList(field, values) {
       // Options are made as text; setting them does not count as a change by the user.
-      select(field)?.replaceChildren(...values.map((value) => new Option(value, value)));
+      select(field)?.replaceChildren(...values.map(optionOf));
     },
     fillResults(rows) {
       results = { kind: 'cards', rows };
