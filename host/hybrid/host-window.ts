@@ -1,6 +1,6 @@
 // A window: a layer of the phone screen holding its page, its frames and its
 // frame groups. Frame names belong to their window; a later frame lies above
-// earlier ones, and mounting a name again keeps its place.
+// earlier ones, and mounting a frame again brings it to the front.
 
 import type { FrameOptions, FrameGroupOptions, FrameGroupReport, Params } from '../../src/bridge/hybrid';
 import type { HybridHost } from './host';
@@ -23,6 +23,9 @@ export class HostWindow {
   readonly frames = new Map<string, FrameEntry>();
   readonly groups = new Map<string, FrameGroup>();
   closed = false;
+  /** Frame wrappers outside groups, bottom first; DOM order stacks them until one is brought forward. */
+  private stack: HTMLElement[] = [];
+  private stacked = false;
 
   constructor(
     readonly host: HybridHost,
@@ -51,6 +54,8 @@ export class HostWindow {
       removeSoon(entry.wrapper);
     }
     this.frames.clear();
+    this.stack = [];
+    this.stacked = false;
     for (const group of this.groups.values()) removeSoon(group.el);
     this.groups.clear();
   }
@@ -88,6 +93,7 @@ export class HostWindow {
     const existing = this.frames.get(name);
     if (existing) {
       showElement(existing.wrapper);
+      if (!existing.group) this.bringToFront(existing.wrapper);
       if (options.reload) this.replaceFramePage(existing, page, params, options);
       return;
     }
@@ -98,6 +104,8 @@ export class HostWindow {
     placeBox(wrapper, box);
     wrapper.style.background = typeof options.background === 'string' ? options.background : 'transparent';
     this.layer.append(wrapper);
+    this.stack.push(wrapper);
+    if (this.stacked) wrapper.style.zIndex = String(this.stack.length);
     const entry: FrameEntry = { name, wrapper, box, group: null, slot: null as unknown as PageSlot };
     entry.slot = this.makeFrameSlot(entry, page, params, options);
     this.frames.set(name, entry);
@@ -112,9 +120,21 @@ export class HostWindow {
     const entry = this.frames.get(name);
     if (!entry) return;
     this.frames.delete(name);
+    this.stack = this.stack.filter((w) => w !== entry.wrapper);
     entry.slot.discard();
     if (entry.group) entry.group.forget(entry);
     removeSoon(entry.wrapper);
+  }
+
+  /**
+   * Moving an iframe in the DOM would reload its page, so the front is kept by
+   * z-index, given to every frame once one has been brought forward.
+   */
+  private bringToFront(wrapper: HTMLElement): void {
+    if (this.stack.at(-1) === wrapper) return;
+    this.stack = [...this.stack.filter((w) => w !== wrapper), wrapper];
+    this.stacked = true;
+    this.stack.forEach((w, i) => (w.style.zIndex = String(i + 1)));
   }
 
   /** A frame unmounting itself; the window's own page cannot. */

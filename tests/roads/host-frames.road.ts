@@ -11,12 +11,14 @@ const hasMark = (frame: Frame) => frame.evaluate(() => (window as unknown as { m
 const frameOrder = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-window="root"] > [data-frame]')]
-      .map((el) => el.dataset.frame)
+      .map((el, at) => ({ el, at, z: Number(el.style.zIndex || 0) }))
+      .sort((a, b) => a.z - b.z || a.at - b.at)
+      .map(({ el }) => el.dataset.frame)
       .filter((name) => !/^(article|viewzixun|baozhi)_frame$/.test(name ?? '')),
   );
 
 test.describe('frames of a window', () => {
-  test('a later frame lies above an earlier one, and mounting a name again keeps its place and page', async ({ page, standIn }) => {
+  test('a later frame lies above an earlier one, and mounting a name again brings it to the front with its page kept', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
     await root.evaluate(() => {
@@ -43,13 +45,18 @@ test.describe('frames of a window', () => {
       b.hideFrame('never_mounted');
       b.mountFrame({ name: 'ziliaoku', page: 'article', rect: { x: 0, y: 0, w: 10, h: 10 } });
     });
-    expect(await frameOrder(page)).toEqual(['kefu_frame', 'ziliaoku', 'myinfo']);
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'myinfo', 'ziliaoku']);
     expect(await hasMark(ziliaoku)).toBe(true);
+    // Brought forward without moving in the document: its page was not reloaded.
+    expect(await page.evaluate(() => document.elementFromPoint(...(() => {
+      const r = document.querySelector('#screen')!.getBoundingClientRect();
+      return [r.left + 100, r.top + 20] as [number, number];
+    })())?.closest<HTMLElement>('[data-frame]')?.dataset.frame)).toBe('ziliaoku');
     await expect(page.locator('[data-frame="ziliaoku"]')).toBeVisible();
     await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '726px');
   });
 
-  test('mounting with reload restarts the page with the new parameters in the same place', async ({ page, standIn }) => {
+  test('mounting with reload restarts the page with the new parameters in the same rectangle, at the front', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
     const mount = (docid: string, reload: boolean) =>
@@ -65,7 +72,9 @@ test.describe('frames of a window', () => {
     const second = await withBridge(page, { window: 'root', frame: 'detail' });
     expect(await hasMark(second)).toBe(false);
     expect(await second.evaluate(() => (window as unknown as BridgedWindow).b.openParams)).toEqual({ docid: '2' });
-    expect(await frameOrder(page)).toEqual(['kefu_frame', 'detail', 'over']);
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'over', 'detail']);
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'later', page: 'article', rect: { x: 0, y: 0, w: 50, h: 50 } }));
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'over', 'detail', 'later']);
     await expect(page.locator('[data-frame="detail"] > iframe')).toHaveCount(1);
   });
 
