@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp, type App, type OpenAppOptions } from './app';
-import { openParamsOf } from './open-window';
+import { openParamsOf, openWindowFromRoot } from './open-window';
 import type { Page } from '@playwright/test';
 import type { StandInControls } from './fixtures';
 
@@ -203,6 +203,24 @@ test.describe('the series filter windows', () => {
     await filter.locator('.result-mask').click({ position: { x: 20, y: 20 } });
     await filter.locator('.filter-search').click();
     await expect(filter.locator('.result-note')).toHaveText('没有找到符合条件的资料');
+  });
+});
+
+test.describe('the zhuanti filter windows', () => {
+  test('work as the others from the same code, their cards opening the detail too', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn);
+    for (const [window, kind, dh] of [['nf-nj-bb-frame', 'nf-nj-bb', 'xssyb'], ['nf-xl-km-bb-frame', 'nf-xl-km-bb', 'tl38t'], ['nf-xl-qs-km-frame', 'nf-xl-qs-km', 'gklhzc']]) {
+      await openWindowFromRoot(page, window, `zhuanti/${kind}-win`, { dh });
+      await expect(page.locator(`#screen [data-window="${window}"] [data-frame="${window}"] > iframe`)).toHaveAttribute('data-page', `zhuanti/${kind}-frame`);
+      const filter = app.frame(window, window);
+      await expect(filter.locator('select').last().locator('option').first()).toBeAttached();
+      await filter.locator('.filter-search').click();
+      await filter.locator('.result-card').first().click();
+      await expect.poll(() => app.windowNames()).toEqual(['root', window, 'ziyuanxiangqing_content']);
+      await app.back();
+      await app.back();
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+    }
   });
 });
 
