@@ -4,8 +4,7 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { postJson } from '../common/request';
-import { hostBase } from '../common/settings';
+import { postApi } from '../common/documents';
 import { singleQuoted } from '../common/script-text';
 import { asNumber, isRecord, rowsOf, textOf } from '../common/values';
 import { choiceKey, keywordText, searchNameOf, type ChoiceRow } from './book-choices';
@@ -50,14 +49,9 @@ api.onBridgeReady(() => {
   }
 });
 
-/** A list that fails or comes without rows leaves its row without chips. */
+/** A list without reply, or without rows, leaves its row without chips. */
 async function loadChips(r: Row): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await postJson(`${hostBase('api')}/${r.operation}`, { bookname });
-  } catch {
-    return;
-  }
+  const reply = await postApi(r.operation, { bookname });
   const listed = isRecord(reply) ? rowsOf(reply.data) : null;
   if (!listed) return;
   r.chips = listed.map((item) => textOf(item[r.field]));

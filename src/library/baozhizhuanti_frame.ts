@@ -2,8 +2,7 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { getJson } from '../common/request';
-import { hostBase } from '../common/settings';
+import { getApi } from '../common/documents';
 import { textOf } from '../common/values';
 import { searchHitsOf, type SearchHit } from '../common/search-records';
 import { hitView } from '../common/search-hit-view';
@@ -19,13 +18,7 @@ function draw(hits: SearchHit[]): void {
   render(html`<ul class="hits">${hits.map((hit) => hitView(hit, show_detail))}</ul>`, document.body);
 }
 
-// A search that fails leaves the frame empty, as an empty result does.
+// A search without reply leaves the frame empty, as an empty result does.
 api.onBridgeReady(async () => {
-  let hits: SearchHit[] = [];
-  try {
-    hits = searchHitsOf(await getJson(`${hostBase('api')}/Xcx_doSearch`, { keywords: textOf(api.openParams.keywords) }));
-  } catch {
-    hits = [];
-  }
-  draw(hits);
+  draw(searchHitsOf(await getApi('Xcx_doSearch', { keywords: textOf(api.openParams.keywords) })));
 });

@@ -4,7 +4,7 @@
 // choice. A list, and the results, take only the reply of their latest request.
 
 import { bridge } from '../bridge/hybrid';
-import { getJson } from '../common/request';
+import { getJson, NoReply } from '../common/request';
 import { hostBase, type HostName } from '../common/settings';
 import { codeIs, isRecord, rowsOf, textOf } from '../common/values';
 
@@ -47,8 +47,10 @@ async function ask(address: string, fields: Record<string, string>): Promise<Rep
   let reply: unknown;
   try {
     reply = await getJson(address, fields);
-  } catch {
-    return { ok: false, message: '' };
+  } catch (error) {
+    // Only a missing reply is the service's failure; a fault of our own goes on to the page's error reporting.
+    if (error instanceof NoReply) return { ok: false, message: '' };
+    throw error;
   }
   if (!isRecord(reply) || !codeIs(reply.code, 200)) return { ok: false, message: isRecord(reply) ? textOf(reply.msg) : '' };
   const rows = rowsOf(reply.data);
