@@ -11,6 +11,7 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
+import { filterService } from './hosts/filters';
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
@@ -44,14 +45,20 @@ export interface StandIn {
   close(): void;
 }
 
-/** Host prefixes and the routers that answer under them. */
-const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
+/**
+ * Host prefixes and the routers that answer under them. The filter services share
+ * their call names, so test controls name their operations "<service>/<call>".
+ */
+const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/api', apiHost],
   // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
   ['/static', staticHost],
   ['/web', webHost],
   ['/provider', paymentProviders],
+  ['/nnb', filterService('nnb'), 'nnb/'],
+  ['/nxkb', filterService('nxkb'), 'nxkb/'],
+  ['/nxqk', filterService('nxqk'), 'nxqk/'],
 ];
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -73,12 +80,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     options.log?.(line);
   });
 
-  for (const [prefix, makeRouter] of HOSTS) {
+  for (const [prefix, makeRouter, faultScope = ''] of HOSTS) {
     const router = new Hono<StandInEnv>();
     router.use('*', async (c, next) => {
       c.set('state', state);
       c.set('notices', notices);
-      const operation = new URL(c.req.url).pathname.replace(/^\/+/, '');
+      const operation = faultScope + new URL(c.req.url).pathname.replace(/^\/+/, '');
       const fault = faults.take(operation);
       if (!fault) return next();
       switch (fault.mode) {

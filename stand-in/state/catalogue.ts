@@ -8,9 +8,10 @@ import { plainTitle, relatedTo } from './title-match';
 import { seedDocuments, seededGrants, articles, type ArticleRow } from '../fixtures/documents';
 import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
 import { seedSearchDocuments } from '../fixtures/search-documents';
+import { seedFilterDocuments } from '../fixtures/filter-documents';
 import type { DocumentRow, PaperSet } from './rows';
 
-export type { DocumentRow, PaperSet, SetResourceRow } from './rows';
+export type { DocumentRow, PaperSet, SetResourceRow, Shuxing } from './rows';
 
 /** One element of App_getDocBasicInfoByIdv2. */
 export interface DocumentRecord {
@@ -35,7 +36,7 @@ export class CatalogueState {
   readonly ledger = new Ledger(seededGrants);
 
   constructor(private readonly news: NewsState = new NewsState()) {
-    this.documents.push(...seedSearchDocuments());
+    this.documents.push(...seedSearchDocuments(), ...seedFilterDocuments());
     const own = seedPaperSets();
     this.sets.push(...own.sets);
     this.documents.push(...own.documents);

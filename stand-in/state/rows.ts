@@ -36,6 +36,22 @@ export interface DocumentRow {
   pages: number;
   /** Markup of a text document, granted by the viewer. */
   body: string;
+  /** The criteria the book filters and the series filter windows narrow by. */
+  shuxing?: Shuxing;
+}
+
+/** A document's book and its six criteria, as texts. */
+export interface Shuxing {
+  /** The book name the overlay's lists are asked with. */
+  book: string;
+  /** The code of the filter series it belongs to, when it belongs to one. */
+  dh?: string;
+  nianfen: string;
+  nianji: string;
+  banben: string;
+  xilie: string;
+  kemu: string;
+  qishu: string;
 }
 
 export interface SetResourceRow {

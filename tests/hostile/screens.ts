@@ -178,6 +178,114 @@ const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
   await expect(app.frame(screen.window, screen.frame).locator('.record')).toHaveCount(0);
 };
 
+
+const NEWSPAPER_FLAGS = { nf: 1, nj: 1, bb: 1, xilie: 0, diqu: 0 };
+const mockZone: WindowScreen = { window: 'gaokaomoni', params: {}, frame: 'gaokaomoniframe' };
+const mockRows = (app: App) => app.frame(mockZone.window, mockZone.frame).locator('.mock-row');
+const bookResults: WindowScreen = { window: 'baozhizhuanti', params: { bookname: '英语辅导报', ...NEWSPAPER_FLAGS }, frame: 'baozhizhuanti_frame' };
+const bookHits = (app: App) => app.frame(bookResults.window, bookResults.frame).locator('.hit');
+
+/** The filter overlay over the book results, opened by its 年份 button; every row shown. */
+async function openOverlay(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, { ...bookResults, params: { ...bookResults.params, xilie: 1 } });
+  await opened.app.window('baozhizhuanti').locator('.criteria-button', { hasText: '年份' }).click();
+  await expect(opened.app.frame('baozhizhuanti', 'baozhishuxing_frame').locator('.shuxing-done')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return { ...opened, shown: [{ target: { window: 'baozhizhuanti', frame: 'baozhishuxing_frame' }, within: 'body' }] };
+}
+const overlayChips = (app: App, heading: string) =>
+  app.frame('baozhizhuanti', 'baozhishuxing_frame').locator('.shuxing-row', { hasText: heading }).locator('.shuxing-chip');
+
+/** A list of the book overlay: its chips are text; a bad reply leaves the row without chips, silently. */
+function overlayRow(operation: string, field: string, heading: string, replies?: false): ScreenRow {
+  return {
+    screen: `book filter overlay, ${heading} (baozhishuxing_frame)`,
+    operation,
+    fields: { [field]: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, field).map((p) => ({ [field]: p.text }))) }),
+    open: openOverlay,
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => {
+        await expect(overlayChips(app, heading)).toHaveCount(0);
+        expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+      },
+      shape: async (app) => expect(overlayChips(app, heading)).toHaveCount(0),
+      textCodes: async (app) => expect(overlayChips(app, heading).first()).toBeVisible(),
+    },
+  };
+}
+
+const FILTER_WINDOWS = {
+  nnb: { window: 'nf-nj-bb-frame', page: 'nf-nj-bb-win', dh: 'yyzb' },
+  nxkb: { window: 'nf-xl-km-bb-frame', page: 'nf-xl-km-bb-win', dh: 'hztj' },
+  nxqk: { window: 'nf-xl-qs-km-frame', page: 'nf-xl-qs-km-win', dh: 'xxzb' },
+} as const;
+type FilterServiceName = keyof typeof FILTER_WINDOWS;
+
+const filterScreen = (service: FilterServiceName): WindowScreen => {
+  const { window, page, dh } = FILTER_WINDOWS[service];
+  return { window, page, params: { dh }, frame: window };
+};
+const filterFrame = (app: App, service: FilterServiceName) => app.frame(FILTER_WINDOWS[service].window, FILTER_WINDOWS[service].window);
+
+async function openFilter(page: Page, standIn: StandInControls, service: FilterServiceName, search = false): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, filterScreen(service));
+  if (search) {
+    await filterFrame(opened.app, service).locator('.filter-search').click();
+    await page.waitForLoadState('networkidle');
+  }
+  return opened;
+}
+
+/** A list call of a filter service: its options are text; a bad reply toasts and leaves the list as it was. */
+function filterListRow(service: FilterServiceName, call: string, field: string, replies?: false): ScreenRow {
+  const operation = `${service}/${call}`;
+  const options = (app: App) => filterFrame(app, service).locator(`select[name="${field}"] option`);
+  return {
+    screen: `series filter window ${FILTER_WINDOWS[service].window}, list ${field}`,
+    operation,
+    fields: { [field]: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, field).map((p) => ({ [field]: p.text }))) }),
+    // Option texts are not in the page's rendered text; their values are.
+    visible: (app) => filterFrame(app, service).locator(`select[name="${field}"]`),
+    open: (page, standIn) => openFilter(page, standIn, service),
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(options(app)).toHaveCount(0);
+      },
+      shape: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(options(app)).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(options(app).first()).toBeAttached(),
+    },
+  };
+}
+
+/** The search of a filter service: titles are markup; a bad reply shows the failure note, not an empty result. */
+function filterSearchRow(service: FilterServiceName, replies?: false): ScreenRow {
+  const operation = `${service}/search`;
+  return {
+    screen: `series filter window ${FILTER_WINDOWS[service].window}, results`,
+    operation,
+    fields: { title: 'markup' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, 'title').map((p, i) => ({ id: 61001 + i, title: p.text, isupdate: 1 }))) }),
+    open: (page, standIn) => openFilter(page, standIn, service, true),
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => expect(filterFrame(app, service).locator('.result-note--failed')).toHaveText('网络不给力，请稍后再试'),
+      shape: async (app) => {
+        await expect(filterFrame(app, service).locator('.result-note--failed')).toBeVisible();
+        await expect(filterFrame(app, service).locator('.result-card')).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(filterFrame(app, service).locator('.result-card').first()).toBeVisible(),
+    },
+  };
+}
+
 export const screens: ScreenRow[] = [
   {
     screen: 'home feeds (高考模拟, 高中, 初中, 大学)',
@@ -513,4 +621,56 @@ export const screens: ScreenRow[] = [
       textCodes: async (app) => expect(app.sheet()).toBeVisible(),
     },
   },
+  {
+    screen: 'mock-exam zone (gaokaomoni)',
+    operation: 'Xcx_getZixunByPage',
+    fields: { title: 'markup', time: 'text' },
+    async place(standIn) {
+      const records = spreadOver('Xcx_getZixunByPage', ['title', 'time'], payloads.length).map((placed, i) => ({ id: 90001 + i, title: placed.title.text, time: placed.time.text }));
+      await standIn.fault({ operation: 'Xcx_getZixunByPage', mode: 'body', body: records });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, mockZone),
+    expects: {
+      transport: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(mockRows(app)).toHaveCount(0);
+      },
+      shape: async (app, { fault }) => {
+        if (!(fault.mode === 'body' && Array.isArray(fault.body))) await expect(app.toast()).toHaveText('网络不给力');
+        await expect(mockRows(app)).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(mockRows(app)).toHaveCount(5),
+    },
+  },
+  {
+    screen: 'book keyword results (baozhizhuanti)',
+    operation: 'Xcx_doSearch',
+    fields: { title: 'markup', score: 'text' },
+    async place(standIn) {
+      const hits = spreadOver('Xcx_doSearch', ['title', 'score'], payloads.length).map((placed, i) => ({ id: 61001 + i, title: placed.title.text, isupdate: 1, score: placed.score.text }));
+      await standIn.fault({ operation: 'Xcx_doSearch', mode: 'body', body: apiReply(hits) });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, bookResults),
+    expects: {
+      transport: async (app) => {
+        await expect(bookHits(app)).toHaveCount(0);
+        expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+      },
+      shape: async (app) => expect(bookHits(app)).toHaveCount(0),
+      textCodes: async (app) => expect(bookHits(app).first()).toBeVisible(),
+    },
+  },
+  overlayRow('App_getNianfenByBookname', 'nianfen', '年份'),
+  overlayRow('App_getNianjiByBookname', 'nianji', '年级', false),
+  overlayRow('App_getBanbenByBookname', 'banben', '版本', false),
+  overlayRow('App_getXilieByBookname', 'xilie', '系列', false),
+  filterListRow('nnb', 'getNianfen', 'nianfen'),
+  filterListRow('nnb', 'getNianji', 'nianji'),
+  filterListRow('nnb', 'getBanben', 'banben', false),
+  filterListRow('nxkb', 'getXilie', 'xilie', false),
+  filterListRow('nxkb', 'getKemu', 'kemu', false),
+  filterListRow('nxqk', 'getQishu', 'qishu', false),
+  filterSearchRow('nnb'),
+  filterSearchRow('nxkb', false),
+  filterSearchRow('nxqk', false),
 ];

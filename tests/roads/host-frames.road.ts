@@ -78,6 +78,8 @@ test.describe('frames of a window', () => {
     expect(await hasMark(second)).toBe(false);
     expect(await second.evaluate(() => (window as unknown as BridgedWindow).b.openParams)).toEqual({ docid: '2' });
     expect(await frameOrder(page)).toEqual(['kefu_frame', 'over', 'detail']);
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'later', page: 'article', rect: { x: 0, y: 0, w: 50, h: 50 } }));
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'over', 'detail', 'later']);
     await expect(page.locator('[data-frame="detail"] > iframe')).toHaveCount(1);
   });
 

@@ -33,8 +33,7 @@ test.describe('tab containers', () => {
       const frame = frameBox(page, content);
       await expect(frame).toHaveCSS('top', `${Math.round(header!.height)}px`);
       await expect(frame).toHaveCSS('height', `${780 - Math.round(header!.height) - 54}px`);
-      // The profile frame is a page of the package; the library hub comes later.
-      if (content === 'ziliaoku_frame') await expect(app.frame('root', content).locator('body')).toHaveText(`页面缺失: ${content}`);
+      if (content === 'ziliaoku_frame') await expect(app.frame('root', content).locator('.hub-tile')).toHaveCount(6);
       expect(errors).toEqual([]);
     });
   }
