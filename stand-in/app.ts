@@ -11,6 +11,7 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
+import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -35,10 +36,16 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
   ['/api', apiHost],
   // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
+  ['/provider/wechat-login', wechatProvider],
+  ['/provider/qq-login', qqProvider],
+  ['/provider/sms', smsOutbox],
   ['/static', staticHost],
   ['/web', webHost],
   ['/provider', paymentProviders],
 ];
+
+/** Where the launcher reads the stand-in phone's messages. */
+export const OUTBOX_PATH = '/provider/sms/outbox';
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();
@@ -49,6 +56,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   app.use('*', async (c, next) => {
     await next();
+    // The launcher asks for the outbox every second; those lines would drown the rest.
+    if (c.req.path === OUTBOX_PATH) return;
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
     if (log.length > 2000) log.shift();

@@ -7,6 +7,8 @@ import { catalogueOperations } from './catalogue';
 import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
 import { searchOperations } from './search';
+import { phoneCodeOperations } from './phone-codes';
+import { identityLinkOperations } from './identity-links';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -15,5 +17,7 @@ export function apiHost(): Hono<StandInEnv> {
   accountOperations(router);
   paymentOperations(router);
   searchOperations(router);
+  phoneCodeOperations(router);
+  identityLinkOperations(router);
   return router;
 }

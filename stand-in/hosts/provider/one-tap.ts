@@ -3,11 +3,7 @@
 
 import { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-/** The app key registered with the provider: the one the phone's module configuration holds. */
-const registeredAppKey: unknown = JSON.parse(readFileSync(join(import.meta.dirname, '../../../settings/host.json'), 'utf8')).oneTap?.appKey;
+import { registeredOneTapKey as registeredAppKey } from './registered-apps';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
