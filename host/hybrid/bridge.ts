@@ -87,7 +87,7 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
     showToast: (text, ms, location) => host.toasts.show(String(text), Number(ms), location),
     showAlertDialog: (options, onButton) => host.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined),
     alert: (text) => host.messages.alert(String(text)),
-    showLoading: (options) => host.loading.show(options),
+    showLoading: (options) => host.loading.show(options, win),
     hideLoading: () => host.loading.hide(),
     setStatusBarTone: (tone) => host.setStatusBarTone(tone),
     quitApp: () => host.quit(),
