@@ -9,6 +9,8 @@ import { codeIs } from '../common/values';
 import { completeSignIn } from '../common/sign-in';
 import { accountReply } from './account-reply';
 import { startOneTapLater } from './one-tap-sign-in';
+import { weixinLogin } from './wechat-sign-in';
+import { qqLogin } from '../common/qq-sign-in';
 import './loginv2_frame.css';
 
 function fieldValue(id: string): string {
@@ -34,10 +36,6 @@ export async function passwordLogin(): Promise<void> {
 function openRoad(name: string): void {
   bridge().openWindow({ name, page: name });
 }
-
-// The QQ and WeChat roads are not built yet; their icons are drawn and do nothing.
-function qqLogin(): void {}
-function weixinLogin(): void {}
 
 function staticPicture(name: string): string {
   return `${hostBase('static')}/images/${name}`;
