@@ -35,7 +35,11 @@ function messagesOf(body: unknown): SmsMessage[] {
   return body.map((m: Partial<SmsMessage>) => ({ phone: String(m.phone ?? ''), text: String(m.text ?? ''), time: String(m.time ?? '') }));
 }
 
-/** Shows the outbox in the container and keeps it live. */
+/**
+ * Shows the outbox in the container and keeps it live. The next look waits for the
+ * last answer, so the phone's network is quiet between two looks however slow the
+ * server is (tests wait for a quiet network).
+ */
 export function startSmsOutbox(container: HTMLElement): void {
   let shown = '';
   const refresh = async () => {
@@ -50,7 +54,7 @@ export function startSmsOutbox(container: HTMLElement): void {
       // The server is restarting; the next tick tries again.
     }
   };
+  const lookAgain = () => void refresh().finally(() => setTimeout(lookAgain, POLL_MS));
   draw(container, []);
-  void refresh();
-  setInterval(() => void refresh(), POLL_MS);
+  lookAgain();
 }
