@@ -12,6 +12,7 @@ import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
+import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
 
@@ -29,9 +30,9 @@ export interface StandIn {
   state: () => State;
   faults: Faults;
   reset(): void;
-  /** Requests received, for tests: host prefix, operation path and fields are not kept. */
+  /** Requests received, the newest KEPT, for tests: host prefix, operation path and status; no fields. */
   log: string[];
-  /** Addresses that arrived with repeated slashes after the host prefix. */
+  /** Addresses that arrived with repeated slashes after the host prefix, the newest KEPT. */
   doubleSlashes: string[];
   /** The providers' notices, some perhaps waiting to be sent again. */
   notices: NoticeCourier;
@@ -77,7 +78,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (c.req.path === OUTBOX_PATH) return;
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
-    if (log.length > 2000) log.shift();
+    keepNewest(log);
     options.log?.(line);
   });
 
@@ -116,7 +117,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app.all(`${prefix}/*`, async (c) => {
       const url = new URL(c.req.url);
       const rest = url.pathname.slice(prefix.length);
-      if (/^\/\//.test(rest)) doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+      if (/^\/\//.test(rest)) {
+        doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+        keepNewest(doubleSlashes);
+      }
       const path = rest.replace(/^\/+/, '/');
       const inner = new Request(new URL(path + url.search, url.origin), c.req.raw);
       return router.fetch(inner, c.env);

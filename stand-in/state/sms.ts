@@ -4,6 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 import { serviceTime } from '../service-time';
+import { KEPT, keepNewest } from '../kept';
 
 export const PHONE_NUMBER = /^1[3-9]\d{9}$/;
 /** Minimum time between two codes to one number. */
@@ -54,9 +55,13 @@ export class SmsCodes {
     const last = this.codes.get(phone);
     if (last && at - last.sentAt < RESEND_MS) return { sent: false, msg: '发送过于频繁，请稍后再试' };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // Re-inserted, so the number's code counts as the newest when old ones are dropped.
+    this.codes.delete(phone);
     this.codes.set(phone, { code, sentAt: at, wrongTries: 0, spent: false });
+    keepNewest(this.codes);
     const minutes = Math.max(1, Math.round(this.ttlMs / 60_000));
     this.outbox.unshift({ phone, text: `【Vestora】您的验证码是${code}，${minutes}分钟内有效，请勿泄露给他人。`, time: serviceTime(new Date(at)) });
+    if (this.outbox.length > KEPT) this.outbox.length = KEPT;
     return { sent: true };
   }
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
 import { LINKED_UNIONID, wechatAccounts, qqAccounts } from '../../fixtures/identities';
+import { KEPT } from '../../kept';
 
 const BASE = 'http://stand-in.test';
 const PHONE = '13800138000';
@@ -91,6 +92,15 @@ describe('SMS codes', () => {
     expect(outbox.map((m) => m.phone)).toEqual(['13912345678', PHONE]);
     expect(outbox[0].text).toMatch(/^【Vestora】您的验证码是\d{6}，5分钟内有效/);
     expect(outbox[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('keeps the newest messages only, and the codes of the latest numbers', () => {
+    const s = createStandIn();
+    const sms = s.state().sms;
+    for (let i = 0; i <= KEPT; i++) sms.send(`139${String(i).padStart(8, '0')}`);
+    expect(sms.outbox).toHaveLength(KEPT);
+    expect(sms.outbox[0].phone).toBe(`139${String(KEPT).padStart(8, '0')}`);
+    expect(sms.check('13900000000', '000000')).toBe('none');
   });
 
   it.each([
