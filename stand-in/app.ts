@@ -12,6 +12,7 @@ import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 import { filterService } from './hosts/filters';
+import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
@@ -53,6 +54,9 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/api', apiHost],
   // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
+  ['/provider/wechat-login', wechatProvider],
+  ['/provider/qq-login', qqProvider],
+  ['/provider/sms', smsOutbox],
   ['/static', staticHost],
   ['/web', webHost],
   ['/provider', paymentProviders],
@@ -60,6 +64,9 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/nxkb', filterService('nxkb'), 'nxkb/'],
   ['/nxqk', filterService('nxqk'), 'nxqk/'],
 ];
+
+/** Where the launcher reads the stand-in phone's messages. */
+export const OUTBOX_PATH = '/provider/sms/outbox';
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();
@@ -74,6 +81,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   app.use('*', async (c, next) => {
     await next();
+    // The launcher asks for the outbox every second; those lines would drown the rest.
+    if (c.req.path === OUTBOX_PATH) return;
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
     keepNewest(log);

@@ -41,6 +41,25 @@ function getComputedStyleOf(el: HTMLElement): CSSStyleDeclaration {
 const isElement = (value: unknown): value is HTMLElement =>
   typeof value === 'object' && value !== null && typeof (value as HTMLElement).offsetHeight === 'number' && 'style' in value;
 
+/**
+ * A page whose document was removed (its window closed, or it reloaded) may still
+ * settle a request it had sent; what it then asks of the host is dropped, as its
+ * callbacks are. Until the document goes (the rest of the task that closed it) it
+ * still acts.
+ */
+function whileAttached<A extends unknown[], R>(pageWindow: Window, fn: (...args: A) => R, otherwise: R): (...args: A) => R {
+  return (...args: A) => (pageWindow.closed ? otherwise : fn(...args));
+}
+
+function attachedStore(store: LocalStore, pageWindow: Window): LocalStore {
+  return {
+    get: (key) => store.get(key),
+    set: whileAttached(pageWindow, (key: string, value: unknown) => store.set(key, value), undefined),
+    remove: whileAttached(pageWindow, (key: string) => store.remove(key), undefined),
+    clear: whileAttached(pageWindow, () => store.clear(), undefined),
+  };
+}
+
 /** A group frame that asks for the native pull-down header gets that module's look. */
 function groupSpec(options: FrameGroupOptions): GroupSpec {
   const frames = Array.isArray(options?.frames) ? options.frames : [];
@@ -53,7 +72,11 @@ function groupSpec(options: FrameGroupOptions): GroupSpec {
 export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow: Window): HybridBridge {
   const { core, device } = host;
   const params = paramsInPage(slot.params, pageWindow);
-  const store: LocalStore = createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text));
+  const store = attachedStore(
+    createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text)),
+    pageWindow,
+  );
+  const attached = <A extends unknown[]>(fn: (...args: A) => void) => whileAttached(pageWindow, fn, undefined);
 
   const bridge: HybridBridge = {
     osType: device.osType,
@@ -77,11 +100,11 @@ export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow:
       if (isElement(el) && device.osType === 'ios') padTop(el, device.statusBarHeight);
     },
 
-    openWindow: (options) => core.openWindow(options),
-    closeWindow(name, options) {
+    openWindow: attached((options) => core.openWindow(options)),
+    closeWindow: attached((name?: string, options?: { fade?: boolean }) => {
       if (name === undefined || name === null || name === '') core.closeWindow(win, options);
       else core.closeWindowNamed(String(name), options);
-    },
+    }),
 
     mountFrame: (options) => win.mountFrame(options, slot),
     hideFrame: (name) => win.hideFrame(String(name)),
@@ -93,7 +116,7 @@ export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow:
     selectGroupFrame: (name, index, scroll) => win.groups.get(String(name))?.select(index, scroll !== false),
     hideFrameGroup: (name) => win.groups.get(String(name))?.hide(),
 
-    runScriptIn: (target, script) => core.sendScript(win, target, String(script)),
+    runScriptIn: attached((target, script) => core.sendScript(win, target, String(script))),
     exposeScriptFunctions: (functions) => slot.inbox.register(functions),
     holdScriptsWhile(pending) {
       slot.inbox.hold(pending);
@@ -107,10 +130,10 @@ export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow:
     enablePullRefresh: (options, onRelease) => slot.enablePull(options, onRelease),
     endPullRefresh: () => slot.pull?.end(),
 
-    showToast: (text, ms, location) => core.toasts.show(String(text), Number(ms), location),
-    showAlertDialog: (options, onButton) => core.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined),
-    alert: (text) => core.messages.alert(String(text)),
-    showLoading: (options) => core.loading.show(options),
+    showToast: attached((text, ms, location) => core.toasts.show(String(text), Number(ms), location)),
+    showAlertDialog: attached((options, onButton) => core.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined)),
+    alert: attached((text) => core.messages.alert(String(text))),
+    showLoading: attached((options) => core.loading.show(options, win)),
     hideLoading: () => core.loading.hide(),
     setStatusBarTone: (tone) => core.setStatusBarTone(tone),
     quitApp: () => core.quit(),

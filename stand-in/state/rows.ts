@@ -14,6 +14,9 @@ export interface Account {
   vipUntil: string | null;
   /** Free downloads left under the current membership. */
   downloadsLeft: number;
+  /** The WeChat and QQ identities linked to the account, at most one of each. */
+  unionid: string | null;
+  qqopenid: string | null;
 }
 
 export interface DocumentRow {

@@ -4,7 +4,7 @@
 // Every screen that shows server data adds its rows here.
 
 import { expect, type Page, type Locator } from '@playwright/test';
-import { openApp, type App } from '../roads/app';
+import { openApp, type App, type OpenAppOptions } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
 import type { ReplyKind, ReplyFault } from './replies';
 import { placedIn, spreadOver } from './placed';
@@ -286,6 +286,89 @@ function filterSearchRow(service: FilterServiceName, replies?: false): ScreenRow
   };
 }
 
+/** A code screen of the account roads, opened over root as its link would open it. */
+const codeScreen = (window: string, app: OpenAppOptions = {}): WindowScreen => ({ window, params: {}, frame: `${window}_frame`, drawn: '#code-button', app });
+
+/** Opens a code screen and taps its button, with every field left empty (the server's refusal comes back). */
+function submitOn(window: string, app?: (standIn: StandInControls) => Promise<OpenAppOptions>) {
+  return async (page: Page, standIn: StandInControls): Promise<Opened> => {
+    const opened = await openWindowScreen(page, standIn, codeScreen(window, await app?.(standIn)));
+    await opened.app.frame(window, `${window}_frame`).locator('.submit').click();
+    await waitForQuiet(page);
+    return opened;
+  };
+}
+
+const windowsStay = (window: string) => async (app: App) => expect(await app.windowNames()).toEqual(['root', window]);
+const noReplyAlert = (window: string) => async (app: App) => {
+  await expect(app.alert()).toContainText('请求出错！');
+  await windowsStay(window)(app);
+};
+
+/**
+ * A code screen's own operation: its refusal `msg` shows as a toast (binding: the dialog "提示");
+ * no reply alerts "请求出错！"; a success without a user record stores nothing.
+ */
+function codeScreenRow(screen: string, window: string, operation: string, refusal: 400 | 403, successCloses = false): ScreenRow {
+  return {
+    screen,
+    operation,
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: { code: refusal, msg: allIn(operation, 'msg'), data: '' } }),
+    visible: (app) => (refusal === 403 ? app.dialog() : app.toast()),
+    open: submitOn(window),
+    expects: {
+      transport: noReplyAlert(window),
+      // A reset needs no user record: an object with a code other than 400 is a success, which closes it.
+      ...(successCloses ? {} : { shape: windowsStay(window) }),
+      textCodes: windowsStay(window),
+    },
+  };
+}
+
+/** The WeChat road up to the identity check, with the provider's account linked to 13800138000. */
+async function wechatIdentityCheck(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, signInScreen);
+  await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('微信', { exact: true }).click();
+  await page.locator('#screen .signin-sheet').getByRole('button', { name: '允许' }).click();
+  await expect.poll(() => requested(standIn, 'App_checkUnionid')).toBe(true);
+  await waitForQuiet(page);
+  return opened;
+}
+
+async function qqIdentityCheck(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, signInScreen);
+  await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('QQ', { exact: true }).click();
+  await page.locator('#screen .signin-sheet').getByRole('button', { name: '授权并登录' }).click();
+  await expect.poll(() => requested(standIn, 'Xcx_checkQQopenid')).toBe(true);
+  await waitForQuiet(page);
+  return opened;
+}
+
+/** An identity check: a linked identity signs in; a broken reply alerts and keeps only the identity. */
+function identityCheckRow(screen: string, operation: string, key: string, open: ScreenRow['open']): ScreenRow {
+  const onlyIdentity = (store: Record<string, unknown>, atStart: Record<string, unknown>) =>
+    expect(store).toEqual({ ...atStart, [key]: expect.stringMatching(/./) });
+  return {
+    screen,
+    operation,
+    fields: {},
+    open,
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      shape: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
+    },
+    storeAfter: {
+      transport: onlyIdentity,
+      shape: onlyIdentity,
+      textCodes: (store) => expect(store).toMatchObject({ [key]: expect.stringMatching(/./), uid: String(ACCOUNT_ID) }),
+    },
+  };
+}
+
+const signedInPhone = async (standIn: StandInControls) => signedIn(standIn, PHONE);
+
 export const screens: ScreenRow[] = [
   {
     screen: 'home feeds (高考模拟, 高中, 初中, 大学)',
@@ -521,6 +604,51 @@ export const screens: ScreenRow[] = [
   },
   signInRow('password sign-in (loginv2_content)', 'App_doPasswordLogin', signIn),
   signInRow('one-tap sign-in (loginv2_content)', 'App_yijianlogin', signInByOneTap),
+  {
+    screen: 'SMS code button (yzmdl)',
+    operation: 'User_getCheckCodeForBind',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'User_getCheckCodeForBind', mode: 'body', body: { code: 400, msg: allIn('User_getCheckCodeForBind', 'msg') } }),
+    visible: (app) => app.toast(),
+    async open(page, standIn) {
+      const opened = await openWindowScreen(page, standIn, codeScreen('yzmdl'));
+      await opened.app.frame('yzmdl', 'yzmdl_frame').locator('#code-button').click();
+      await waitForQuiet(page);
+      return opened;
+    },
+    expects: {
+      transport: async (app) => expect(app.frame('yzmdl', 'yzmdl_frame').locator('#code-button')).toHaveText('点击获取'),
+      shape: async (app) => expect(app.frame('yzmdl', 'yzmdl_frame').locator('#code-button')).toHaveText('点击获取'),
+      // An empty number is refused: the button stays ready.
+      textCodes: async (app) => expect(app.toast()).toHaveText('请输入正确的手机号'),
+    },
+  },
+  codeScreenRow('code sign-in (yzmdl)', 'yzmdl', 'App_loginByPhone', 400),
+  codeScreenRow('registration (sjreg)', 'sjreg', 'App_regByPhone', 400),
+  codeScreenRow('password reset (zhaohuimima)', 'zhaohuimima', 'App_forgetPwd', 400, true),
+  codeScreenRow('WeChat binding (wxbangding)', 'wxbangding', 'Xcx_doBind', 403),
+  codeScreenRow('QQ binding (qqbangding)', 'qqbangding', 'Xcx_doQQBind', 403),
+  {
+    screen: 'account deletion (zhuxiao)',
+    operation: 'App_doZhuxiao',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_doZhuxiao', mode: 'body', body: { code: 400, msg: allIn('App_doZhuxiao', 'msg'), data: '' } }),
+    visible: (app) => app.toast(),
+    open: async (page, standIn) => {
+      const user = await signedInPhone(standIn);
+      return submitOn('zhuxiao', async () => user)(page, standIn);
+    },
+    expects: {
+      transport: noReplyAlert('zhuxiao'),
+      textCodes: windowsStay('zhuxiao'),
+    },
+    storeAfter: {
+      // An object with a code other than 400 is a deletion, which empties the store; anything else keeps it.
+      shape: (store, atStart) => expect([atStart, {}]).toContainEqual(store),
+    },
+  },
+  identityCheckRow('WeChat identity check (loginv2_content)', 'App_checkUnionid', 'unionid', wechatIdentityCheck),
+  identityCheckRow('QQ identity check (loginv2_content)', 'Xcx_checkQQopenid', 'qqopenid', qqIdentityCheck),
   {
     screen: 'coin packages (goumai_content)',
     operation: 'App_pay',

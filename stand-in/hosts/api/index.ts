@@ -8,6 +8,8 @@ import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
 import { searchOperations } from './search';
 import { bookFilterOperations } from './book-filters';
+import { phoneCodeOperations } from './phone-codes';
+import { identityLinkOperations } from './identity-links';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -17,5 +19,7 @@ export function apiHost(): Hono<StandInEnv> {
   paymentOperations(router);
   searchOperations(router);
   bookFilterOperations(router);
+  phoneCodeOperations(router);
+  identityLinkOperations(router);
   return router;
 }
