@@ -33,7 +33,7 @@ function controls(missing: ReadonlySet<string>) {
         ${DEVICES.map((d) => html`<option value=${d.id} ?selected=${d.id === device.id}>${d.label}</option>`)}
       </select>
     </label>
-    <p class="device-facts">${device.osType} · ${device.deviceModelId} · ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}</p>
+    <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
     <label>入口页面
       <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
         ${entries.map((name) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`)}

@@ -13,6 +13,7 @@ import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions }
 import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
 import { cssColour } from '../css-colour';
+import { statusBarOverPage } from '../../status-bar';
 
 /** PhotoSwipe comes with the first opening, so a start of the app does not carry it. A failed load is tried again at the next opening. */
 let library: Promise<typeof PhotoSwipe | null> | null = null;
@@ -97,8 +98,8 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     });
     pswp.on('firstUpdate', () => {
       pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
-      // The status bar stays drawn over the browser; its own controls sit below it.
-      pswp.element?.style.setProperty('--host-status-bar-height', `${context.device.statusBarHeight}px`);
+      // A status bar drawn over the pages stays over the browser too; its own controls sit below it.
+      pswp.element?.style.setProperty('--host-status-bar-height', `${statusBarOverPage(context.device)}px`);
     });
     // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
     let reportedIndex: number | null = null;
