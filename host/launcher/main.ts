@@ -65,10 +65,29 @@ function layout(missing: ReadonlySet<string>) {
     <div class="launcher">
       <aside class="controls">${controls(missing)}</aside>
       <main class="stage">
-        <div class="phone" data-os=${device.osType}><div id="screen"></div></div>
+        <div class="phone-fit"><div class="phone" data-os=${device.osType}><div id="screen"></div></div></div>
       </main>
     </div>
   `;
+}
+
+/**
+ * Scales the phone down to the room the stage has, so the whole screen shows in a small browser
+ * window; the host measures pointers against its scaled boxes.
+ */
+function fitPhone(): void {
+  const stage = document.querySelector<HTMLElement>('.stage');
+  const fit = document.querySelector<HTMLElement>('.phone-fit');
+  const phone = document.querySelector<HTMLElement>('.phone');
+  if (!stage || !fit || !phone) return;
+  const room = getComputedStyle(stage);
+  const width = stage.clientWidth - parseFloat(room.paddingLeft) - parseFloat(room.paddingRight);
+  const height = window.innerHeight - parseFloat(room.paddingTop) - parseFloat(room.paddingBottom);
+  const scale = Math.max(0.1, Math.min(1, width / phone.offsetWidth, height / phone.offsetHeight));
+  phone.style.transform = scale < 1 ? `scale(${scale})` : '';
+  fit.style.width = `${phone.offsetWidth * scale}px`;
+  fit.style.height = `${phone.offsetHeight * scale}px`;
+  fit.dataset.scale = String(scale);
 }
 
 async function missingEntries(): Promise<Set<string>> {
@@ -100,6 +119,9 @@ async function main(): Promise<void> {
   const root = document.createElement('div');
   document.body.append(root);
   render(layout(new Set()), root);
+  // The phone takes its size once the host has sized the screen.
+  new ResizeObserver(fitPhone).observe(document.querySelector('.phone')!);
+  window.addEventListener('resize', fitPhone);
   // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();

@@ -90,12 +90,15 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     closingOnRequest = false;
     const popBack = context.pushBackHandler(() => closeOnceOpen(pswp));
 
+    let scale = 1;
     pswp.on('updateScrollOffset', () => {
       // The phone screen is not at the page's origin; gestures measure from its corner.
       const box = screen.getBoundingClientRect();
       pswp.offset.x = box.left + window.scrollX;
       pswp.offset.y = box.top + window.scrollY;
+      scale = screen.offsetWidth ? box.width / screen.offsetWidth : 1;
     });
+    measureInPhonePixels(pswp, () => scale);
     pswp.on('firstUpdate', () => {
       pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
       // A status bar drawn over the pages stays over the browser too; its own controls sit below it.
@@ -136,3 +139,20 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     close,
   };
 };
+
+/**
+ * The launcher may scale the phone screen down: PhotoSwipe takes pointer positions in the
+ * browser's pixels but lays its slides out in the phone's, so a drag or a zoom point would fall short.
+ */
+function measureInPhonePixels(pswp: PhotoSwipe, scale: () => number): void {
+  type Point = { x: number; y: number };
+  const gestures = pswp.gestures as unknown as { _convertEventPosToPoint?: (e: unknown, p: Point) => Point };
+  const convert = gestures._convertEventPosToPoint?.bind(gestures);
+  if (!convert) return;
+  gestures._convertEventPosToPoint = (e, p) => {
+    convert(e, p);
+    p.x /= scale();
+    p.y /= scale();
+    return p;
+  };
+}
