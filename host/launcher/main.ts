@@ -134,6 +134,20 @@ async function main(): Promise<void> {
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });
+  keepPackageOffline();
+}
+
+/** The built package stays on the device, as a phone has its pages; the dev server has no package to keep. */
+function keepPackageOffline(): void {
+  if (!('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) {
+    void navigator.serviceWorker.getRegistrations().then((all) => all.forEach((r) => void r.unregister()));
+    return;
+  }
+  // Once the first pages are in, so that fetching the package does not slow the start.
+  const register = () => navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }
 
 void main();
