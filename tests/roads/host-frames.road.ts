@@ -30,7 +30,7 @@ test.describe('frames of a window', () => {
     // The frame on top takes the tap.
     const hit = await page.evaluate(() => {
       const el = document.elementFromPoint(...(() => {
-        const r = document.querySelector('#screen')!.getBoundingClientRect();
+        const r = document.querySelector('#screen .host-windows')!.getBoundingClientRect();
         return [r.left + 100, r.top + 20] as [number, number];
       })());
       return el?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
@@ -46,7 +46,8 @@ test.describe('frames of a window', () => {
     expect(await frameOrder(page)).toEqual(['kefu_frame', 'ziliaoku', 'myinfo']);
     expect(await hasMark(ziliaoku)).toBe(true);
     await expect(page.locator('[data-frame="ziliaoku"]')).toBeVisible();
-    await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '726px');
+    // The Android web view, 756 high below the status bar, less 54.
+    await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '702px');
   });
 
   test('mounting with reload restarts the page with the new parameters in the same place', async ({ page, standIn }) => {
