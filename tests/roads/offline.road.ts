@@ -71,6 +71,8 @@ const rows: OfflineRow[] = [
 ];
 
 test.describe('with the network off', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   for (const row of rows) {
     test(`the ${row.screen} window opens from the package and says its request failed`, async ({ page, standIn }) => {
       const app = await openApp(page, standIn, { entry: 'kefu', ...(row.signedIn ? { signedInAs: SIGNED_IN } : {}) });
@@ -99,6 +101,32 @@ test.describe('with the network off', () => {
       await row.shows(app);
     });
   }
+
+  test('online, the kept package never answers for the servers: a changed record and a fault show at once', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'kefu' });
+    await packageKept(page);
+    const fromWorker: string[] = [];
+    page.on('response', (response) => {
+      if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
+    });
+    const openNews = () => openWindowFromRoot(page, 'viewzixun', 'viewzixun', { docid: '10021' });
+    const title = app.frame('viewzixun', 'viewzixun_frame').locator('.record-title');
+    await openNews();
+    await expect(title).not.toBeEmpty();
+    await app.back();
+    await standIn.patch('news', 10021, { title: '改过的标题' });
+    await openNews();
+    await expect(title).toHaveText('改过的标题');
+    await app.back();
+    await standIn.fault({ operation: 'App_getDocBasicInfoByIdv2', mode: 'noReply' });
+    const failed = failedOperations(page);
+    await openNews();
+    await expect.poll(() => failed).toContain('App_getDocBasicInfoByIdv2');
+    await expect(app.frame('viewzixun', 'viewzixun_frame').locator('body')).not.toBeEmpty();
+    await expect(title).toHaveCount(0);
+    expect(fromWorker.filter((path) => !path.startsWith('/app/') && !path.startsWith('/assets/') && path !== '/')).toEqual([]);
+    expect(fromWorker).toContain('/app/viewzixun_frame.html');
+  });
 
   test('the launcher itself starts again from the package', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'kefu' });
