@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
 import { serviceDay } from '../service-time';
+import { keepNewest } from '../kept';
 
 export interface Account {
   id: number;
@@ -18,7 +19,12 @@ export interface Account {
   vipUntil: string | null;
   /** Free downloads left under the current membership. */
   downloadsLeft: number;
+  /** The WeChat and QQ identities linked to the account, at most one of each. */
+  unionid: string | null;
+  qqopenid: string | null;
 }
+
+export type IdentityKind = 'unionid' | 'qqopenid';
 
 /** How long a one-tap token stays good, as the provider issues it. */
 export const ONE_TAP_TOKEN_MS = 2 * 60 * 1000;
@@ -76,6 +82,8 @@ export class AccountsState {
   openSession(account: Account): string {
     const sessionid = randomBytes(16).toString('hex');
     this.sessions.set(sessionid, account.id);
+    // The oldest sessions end first, as a server's session store expires them.
+    keepNewest(this.sessions);
     return sessionid;
   }
 
@@ -83,19 +91,36 @@ export class AccountsState {
     for (const [sid, id] of this.sessions) if (id === accountId) this.sessions.delete(sid);
   }
 
-  /** An account for a number that has none yet (one-tap signs such numbers up). */
-  register(phone: string): Account {
+  /** The account an identity is linked to. */
+  byIdentity(kind: IdentityKind, value: string): Account | undefined {
+    return value ? this.accounts.find((a) => a[kind] === value) : undefined;
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordHash = hashPassword(password);
+  }
+
+  /** Deletes the account: its sessions end, and its number and identities are free again. */
+  remove(account: Account): void {
+    this.accounts = this.accounts.filter((a) => a !== account);
+    this.closeSessionsOf(account.id);
+  }
+
+  /** An account for a number that has none yet (one-tap and binding sign such numbers up; registration gives a password). */
+  register(phone: string, password?: string): Account {
     const account: Account = {
       id: Math.max(20930, ...this.accounts.map((a) => a.id)) + 1,
       phone,
       username: phone,
       nickname: null,
       headimgurl: '',
-      // No password until the user sets one; nothing matches this hash.
-      passwordHash: hashPassword(randomBytes(24).toString('hex')),
+      // Without a password nothing matches this hash until the user sets one.
+      passwordHash: hashPassword(password || randomBytes(24).toString('hex')),
       coins: 0,
       vipUntil: null,
       downloadsLeft: 0,
+      unionid: null,
+      qqopenid: null,
     };
     this.accounts.push(account);
     return account;
@@ -104,7 +129,10 @@ export class AccountsState {
   /** A one-tap token for the number, as the one-tap provider hands it to the device. */
   issueOneTapToken(phone: string): string {
     const token = randomBytes(24).toString('hex');
-    this.oneTapTokens.set(token, { phone, expires: this.now().getTime() + ONE_TAP_TOKEN_MS });
+    const now = this.now().getTime();
+    for (const [unused, { expires }] of this.oneTapTokens) if (expires < now) this.oneTapTokens.delete(unused);
+    this.oneTapTokens.set(token, { phone, expires: now + ONE_TAP_TOKEN_MS });
+    keepNewest(this.oneTapTokens);
     return token;
   }
 
@@ -115,6 +143,11 @@ export class AccountsState {
     if (!issued) return undefined;
     this.oneTapTokens.delete(token);
     return issued.expires >= this.now().getTime() ? issued.phone : undefined;
+  }
+
+  /** Open sessions and unused one-tap tokens, as the store holds them. */
+  get held(): { sessions: number; oneTapTokens: number } {
+    return { sessions: this.sessions.size, oneTapTokens: this.oneTapTokens.size };
   }
 
   /** True while the membership lasts (through its last day). */

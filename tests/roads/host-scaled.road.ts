@@ -30,7 +30,7 @@ for (const w of WINDOWS) {
     test.use({ viewport: w.viewport });
 
     for (const device of ['android', 'iphone-11']) {
-      test(`the whole ${device} screen shows, scaled down, the controls ${w.controls} it, and its tab bar takes taps`, async ({ page, standIn }) => {
+      test(`the whole ${device} screen shows, scaled down, the controls and the outbox ${w.controls} it, and its tab bar takes taps`, async ({ page, standIn }) => {
         const app = await openApp(page, standIn, { device });
         expect(await scaleOf(page)).toBeLessThan(1);
         const screen = (await page.locator('#screen').boundingBox())!;
@@ -39,8 +39,14 @@ for (const w of WINDOWS) {
         expect(screen.x + screen.width).toBeLessThanOrEqual(w.viewport.width);
         expect(screen.y + screen.height).toBeLessThanOrEqual(w.viewport.height);
         const controls = (await page.locator('.controls').boundingBox())!;
-        if (w.controls === 'beside') expect(controls.x + controls.width).toBeLessThanOrEqual(screen.x);
-        else expect(controls.y).toBeGreaterThanOrEqual(screen.y + screen.height);
+        const outbox = (await page.locator('#sms-outbox').boundingBox())!;
+        if (w.controls === 'beside') {
+          expect(controls.x + controls.width).toBeLessThanOrEqual(screen.x);
+          expect(outbox.x).toBeGreaterThanOrEqual(screen.x + screen.width);
+        } else {
+          expect(controls.y).toBeGreaterThanOrEqual(screen.y + screen.height);
+          expect(outbox.y).toBeGreaterThanOrEqual(controls.y + controls.height);
+        }
 
         const bar = (await rootLayer(app).locator('.host-tabbar').boundingBox())!;
         expect(bar.y + bar.height).toBeLessThanOrEqual(screen.y + screen.height + 0.5);
