@@ -8,6 +8,7 @@ import type { HostWindow, GroupSpec } from '../core/host-window';
 import type { DeviceProfile } from '../core/device';
 import { createLocalStore } from './local-store';
 import { nativePullHeader } from './modules/pull-header';
+import { statusBarOverPage } from '../core/status-bar';
 
 type Slot = PageSlot<HybridBridge>;
 type Win = HostWindow<HybridBridge>;
@@ -72,6 +73,7 @@ function groupSpec(options: FrameGroupOptions): GroupSpec {
 export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow: Window): HybridBridge {
   const { core, device } = host;
   const params = paramsInPage(slot.params, pageWindow);
+  const statusBarPad = statusBarOverPage(device);
   const store = attachedStore(
     createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text)),
     pageWindow,
@@ -93,11 +95,11 @@ export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow:
 
     padForStatusBar(el) {
       if (!isElement(el)) return 0;
-      padTop(el, device.statusBarHeight);
+      padTop(el, statusBarPad);
       return el.offsetHeight;
     },
     padForStatusBarOnIos(el) {
-      if (isElement(el) && device.osType === 'ios') padTop(el, device.statusBarHeight);
+      if (isElement(el) && device.osType === 'ios') padTop(el, statusBarPad);
     },
 
     openWindow: attached((options) => core.openWindow(options)),
