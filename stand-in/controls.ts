@@ -52,6 +52,18 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { orders, credits, notices, trades, refunds } = state().payments;
     return c.json({ orders, credits, notices, trades, refunds });
   });
+  /** Moves the service clock on: `{ days }` whole days (the check-in's next day), or `{ ms }`. */
+  router.post('/clock', async (c) => {
+    const { days = 0, ms = 0 } = (await c.req.json()) as { days?: number; ms?: number };
+    state().clock.advance(days * 24 * 3600_000 + ms);
+    return c.json({ now: state().clock.now().toISOString() });
+  });
+  /** A user's check-ins, newest first. */
+  router.get('/check-ins/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    return c.json(state().checkIns.logOf(account.id));
+  });
   /** The documents an account has obtained, newest first. */
   router.get('/purchases/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));

@@ -7,6 +7,7 @@ import { catalogueOperations } from './catalogue';
 import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
 import { searchOperations } from './search';
+import { checkInOperations } from './check-in';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -15,5 +16,6 @@ export function apiHost(): Hono<StandInEnv> {
   accountOperations(router);
   paymentOperations(router);
   searchOperations(router);
+  checkInOperations(router);
   return router;
 }
