@@ -11,6 +11,7 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
+import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
 
@@ -28,9 +29,9 @@ export interface StandIn {
   state: () => State;
   faults: Faults;
   reset(): void;
-  /** Requests received, for tests: host prefix, operation path and fields are not kept. */
+  /** Requests received, the newest KEPT, for tests: host prefix, operation path and status; no fields. */
   log: string[];
-  /** Addresses that arrived with repeated slashes after the host prefix. */
+  /** Addresses that arrived with repeated slashes after the host prefix, the newest KEPT. */
   doubleSlashes: string[];
   /** The providers' notices, some perhaps waiting to be sent again. */
   notices: NoticeCourier;
@@ -68,7 +69,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     await next();
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
-    if (log.length > 2000) log.shift();
+    keepNewest(log);
     options.log?.(line);
   });
 
@@ -107,7 +108,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app.all(`${prefix}/*`, async (c) => {
       const url = new URL(c.req.url);
       const rest = url.pathname.slice(prefix.length);
-      if (/^\/\//.test(rest)) doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+      if (/^\/\//.test(rest)) {
+        doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+        keepNewest(doubleSlashes);
+      }
       const path = rest.replace(/^\/+/, '/');
       const inner = new Request(new URL(path + url.search, url.origin), c.req.raw);
       return router.fetch(inner, c.env);

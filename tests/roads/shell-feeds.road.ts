@@ -15,7 +15,10 @@ async function showFeed(app: App, title: string, frame: string): Promise<void> {
   await expectFeedOnScreen(app, frame);
 }
 
-/** Scrolls a feed with the mouse wheel, a notch at a time, to the end of the rows it shows now. */
+/**
+ * Scrolls a feed with the mouse wheel, a notch at a time, to the end of the rows it shows now:
+ * at least one notch, as a person flicks even when the rows just fit (they do with some fonts).
+ */
 async function scrollToEnd(app: App, frame: string): Promise<void> {
   const box = await pageElement(app.page, { window: 'root', frame }).boundingBox();
   await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -25,7 +28,10 @@ async function scrollToEnd(app: App, frame: string): Promise<void> {
       return { end: el.scrollHeight - el.clientHeight, top: el.scrollTop };
     });
   const { end } = await position();
-  for (let notch = 0; notch < 60 && (await position()).top < end - 1; notch++) await app.page.mouse.wheel(0, 120);
+  for (let notch = 0; notch < 60; notch++) {
+    await app.page.mouse.wheel(0, 120);
+    if ((await position()).top >= end - 1) break;
+  }
 }
 
 test.describe('a home feed', () => {
