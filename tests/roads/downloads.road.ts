@@ -18,8 +18,9 @@ async function openDownloads(page: Page, standIn: StandInControls, phone: string
   return app;
 }
 
-/** A person scrolls the list down with the mouse wheel. */
+/** A person scrolls the list down with the mouse wheel, a new gesture after the host's 400 ms of wheel quiet. */
 async function scrollDown(app: App): Promise<void> {
+  await app.page.waitForTimeout(450);
   const box = await pageElement(app.page, { window: 'downlog', frame: 'downlog_frame' }).boundingBox();
   await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await app.page.mouse.wheel(0, 600);
