@@ -23,14 +23,3 @@ export function monthsAfter(day: string, months: number): string {
   const lastDay = new Date(Date.UTC(year, month - 1 + months + 1, 0)).getUTCDate();
   return new Date(Date.UTC(year, month - 1 + months, Math.min(date, lastDay))).toISOString().slice(0, 10);
 }
-
-/** The service's own clock: real time, moved on by test controls. */
-export class ServiceClock {
-  private offsetMs = 0;
-
-  now = (): Date => new Date(Date.now() + this.offsetMs);
-
-  advance(ms: number): void {
-    this.offsetMs += ms;
-  }
-}

@@ -117,7 +117,10 @@ export class HybridHost implements HybridHostHandle {
     const existing = this.windowNamed(name);
     if (existing) {
       this.raise(existing);
-      if (options.reload) existing.reload(page, params);
+      if (options.reload) {
+        this.loading.hideFor(existing);
+        existing.reload(page, params);
+      }
       return;
     }
     const win = new HostWindow(this, name, page, params);
@@ -134,6 +137,7 @@ export class HybridHost implements HybridHostHandle {
     const at = this.stack.indexOf(win);
     if (at < 0) return;
     this.stack.splice(at, 1);
+    this.loading.hideFor(win);
     win.close(Boolean(options?.fade));
     this.restack();
   }

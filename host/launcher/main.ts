@@ -1,10 +1,12 @@
 // The page a person opens: a phone screen running the app, and beside it the
-// phone's controls (device, entry page, one-tap code, back key, restart, storage reset).
+// phone's controls (device, WeChat client, entry page, one-tap code, back key, restart,
+// storage reset), and the stand-in phone's SMS outbox.
 
 import { html, render } from 'lit-html';
 import { startHybridHost, type HybridHost } from '../hybrid';
 import { DEVICES, deviceById } from './devices';
 import { ENTRY_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
 const ONE_TAP_CHOICES: Array<{ value: string; label: string }> = [
@@ -39,6 +41,12 @@ function controls(missing: ReadonlySet<string>) {
         ${entries.map((name) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`)}
       </select>
     </label>
+    <label>微信客户端
+      <select id="wechat-client" @change=${(e: Event) => choose({ wechatClient: (e.target as HTMLSelectElement).value === 'installed' })}>
+        <option value="installed" ?selected=${choices.wechatClient}>已安装</option>
+        <option value="none" ?selected=${!choices.wechatClient}>未安装</option>
+      </select>
+    </label>
     <label>一键登录启动码
       <select id="onetap" @change=${(e: Event) => {
         const value = (e.target as HTMLSelectElement).value;
@@ -67,6 +75,7 @@ function layout(missing: ReadonlySet<string>) {
       <main class="stage">
         <div class="phone" data-os=${device.osType}><div id="screen"></div></div>
       </main>
+      <aside id="sms-outbox" class="sms-outbox" aria-label="短信收件箱"></aside>
     </div>
   `;
 }
@@ -100,6 +109,7 @@ async function main(): Promise<void> {
   const root = document.createElement('div');
   document.body.append(root);
   render(layout(new Set()), root);
+  startSmsOutbox(document.getElementById('sms-outbox')!);
   // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();

@@ -72,7 +72,9 @@ function drawPagePair(row: PagePairRow, hooks: PagePairHooks): void {
       <main class="pair-content"></main>
       ${row.variant === 'footer'
         ? html`<footer id="basicdocinfo" class="footer-bar">${hooks.footer?.()}</footer>`
-        : html`<footer id="footer"></footer>`}`,
+        : row.footerText
+          ? html`<footer id="footer" class="footer-note"><span>${row.footerText}</span></footer>`
+          : html`<footer id="footer"></footer>`}`,
     document.body,
   );
 }
@@ -107,7 +109,7 @@ export function startPagePair(page: string, hooks: PagePairHooks = {}): PagePair
     hooks.afterRender?.();
     fnInit(pair);
     if (hooks.searchStep) hooks.searchStep(pair);
-    else pair.mountContent();
+    else pair.mountContent(undefined, row.reloadContent ?? false);
     actionSheet = api.loadModule('actionSheet');
   });
   return pair;

@@ -16,6 +16,10 @@ export interface PagePairRow {
   /** openParams handed on to the frame, each under its own name. */
   handOn: string[];
   variant: PagePairVariant;
+  /** A fixed text shown in the footer, without action (the footer is empty otherwise). */
+  footerText?: string;
+  /** The content frame is mounted with reload at ready. */
+  reloadContent?: true;
 }
 
 /** Windows opened under another name than their page. */
@@ -47,7 +51,7 @@ export const pagePairs: readonly PagePairRow[] = [
   row('ziyuanxiangqing_content', '资源详情', 'ziyuanxiangqing_frame', DOC, 'footer'),
   row('viewziyuan_content', '资源查看', 'viewziyuan_frame', DOC, 'footer'),
   row('mnks_content', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
-  row('gaokaomoni', '高考模拟题', 'gaokaomoniframe', KEYWORDS, 'plain', 'gaokaomoni_frame'),
+  { ...row('gaokaomoni', '高考模拟题', 'gaokaomoniframe', KEYWORDS, 'plain', 'gaokaomoni_frame'), reloadContent: true },
   row('downlog', '我的下载', 'downlog_frame', DOC, 'plain'),
   row('baozhi', '报纸专区', 'baozhi_frame', DOC, 'plain'),
   row('baozhizhuanti', '', 'baozhizhuanti_frame', KEYWORDS, 'keyword'),
@@ -71,7 +75,7 @@ export const pagePairs: readonly PagePairRow[] = [
   row('qiandao', '免费领金币', 'qiandao_frame', DOC, 'plain'),
   // Opened by nothing; they repeat the windows above.
   row('preview', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
-  row('ziyuanxiangqing', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
+  { ...row('ziyuanxiangqing', '资讯详情', 'mnks_content_frame', DOC, 'plain'), footerText: '写评论...' },
   row('zhuanti/nf-nj-bb-win', '智能搜索', 'nf-nj-bb-frame', ['dh'], 'plain', 'zhuanti/nf-nj-bb-frame'),
   row('zhuanti/nf-xl-km-bb-win', '智能搜索', 'nf-xl-km-bb-frame', ['dh'], 'plain', 'zhuanti/nf-xl-km-bb-frame'),
   row('zhuanti/nf-xl-qs-km-win', '智能搜索', 'nf-xl-qs-km-frame', ['dh'], 'plain', 'zhuanti/nf-xl-qs-km-frame'),

@@ -5,16 +5,26 @@ import { CatalogueState } from './catalogue';
 import { AccountsState } from './accounts';
 import { PaymentsState } from './payments';
 import { SeriesState } from './series';
+import { ServiceClock } from './clock';
+import { SmsCodes } from './sms';
+import { QQProvider, WeChatProvider } from './identities';
+import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
-import { ServiceClock } from '../service-time';
 
 export class State {
-  /** The service's clock, which the test controls move on. */
+  /** The service's clock; every rule with a lifetime reads it. */
   clock = new ServiceClock();
   news = new NewsState();
   catalogue = new CatalogueState(this.news);
-  accounts = new AccountsState(this.clock.now);
+  accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
   checkIns = new CheckInsState(this.accounts);
   series = new SeriesState();
+  sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
+  wechat = new WeChatProvider(() => this.clock.now());
+  qq = new QQProvider(() => this.clock.now());
+
+  constructor() {
+    this.accounts.now = () => this.clock.now();
+  }
 }

@@ -52,7 +52,7 @@ test('a check-in credits 0.1 coin once a service day, toasts the server\'s messa
   await expect(checkIn(app).locator('.qiandao-row')).toHaveText([`${today.day}+0.1`]);
 
   // The next service day credits again.
-  await fetch(`${standIn.url}/__control/clock`, { method: 'POST', body: JSON.stringify({ days: 1 }), headers: { 'content-type': 'application/json' } });
+  await fetch(`${standIn.url}/__control/clock`, { method: 'POST', body: JSON.stringify({ advanceSeconds: 24 * 3600 }), headers: { 'content-type': 'application/json' } });
   await checkIn(app).locator('.qiandao-button').click();
   await expect(app.toast().last()).toHaveText('签到成功，获得0.1金币');
   await expect(profile.locator('#jinbi')).toHaveText('2.2');

@@ -62,7 +62,7 @@ test.describe('a home feed', () => {
     await expect(feedRows(app, 'frameName1')).toHaveCount(10);
   });
 
-  test('whose last page is full asks one more page, gets none, and keeps its rows', async ({ page, standIn }) => {
+  test('whose last page is full asks one more page, gets none, keeps its rows, and says so while the person keeps flicking at the bottom', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
     await showFeed(app, '初中', 'frameName3');
     for (const count of [5, 10, 15]) {
@@ -73,9 +73,13 @@ test.describe('a home feed', () => {
     await expect.poll(() => pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
     await expect(feedRows(app, 'frameName3')).toHaveCount(15);
     await expect(app.toast()).toHaveCount(0);
-    await page.mouse.wheel(0, -600);
-    await scrollToEnd(app, 'frameName3');
-    await expect(app.toast()).toHaveText('没有更多了');
+    // Still at the bottom, without scrolling up first.
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      await expect(app.toast()).toHaveText('没有更多了', { timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    expect(pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
+    await expect(feedRows(app, 'frameName3')).toHaveCount(15);
   });
 
   test('shows the loading overlay while a page is on its way', async ({ page, standIn }) => {

@@ -17,7 +17,8 @@ export interface DeviceProfile {
 /** The host's own module configuration (settings/host.json plus launcher choices); never given to pages. */
 export interface HostConfig {
   oneTap: { appKey: string; startCode?: number; available?: boolean };
-  wechat: { appId: string; appSecret: string };
+  /** `installed` false: a phone without the WeChat client (a launcher choice). */
+  wechat: { appId: string; appSecret: string; installed?: boolean };
   qq: { appId: string };
   [key: string]: unknown;
 }

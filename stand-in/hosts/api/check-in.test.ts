@@ -23,9 +23,9 @@ describe('the daily check-in', () => {
     expect(await call('/api/App_qiandao', { sessionid })).toEqual({ code: 200, msg: '签到成功，获得0.1金币', data: null });
     expect(await call('/api/App_qiandao', { sessionid })).toMatchObject({ code: 400, msg: '今天已经签到过了' });
     // 00:10 at UTC+8 is a new service day, though still the same day in UTC.
-    await control('clock', { ms: 40 * 60_000 });
+    await control('clock', { advanceSeconds: 40 * 60 });
     expect((await call('/api/App_qiandao', { sessionid })).code).toBe(200);
-    await control('clock', { days: 1 });
+    await control('clock', { advanceSeconds: 24 * 3600 });
     expect((await call('/api/App_qiandao', { sessionid })).code).toBe(200);
     expect(standIn.state().accounts.byPhone('13912345678')!.coins).toBe(2.3);
     expect(await call('/api/App_getQiandaoLog', { sessionid })).toEqual({

@@ -7,6 +7,9 @@ import { catalogueOperations } from './catalogue';
 import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
 import { searchOperations } from './search';
+import { bookFilterOperations } from './book-filters';
+import { phoneCodeOperations } from './phone-codes';
+import { identityLinkOperations } from './identity-links';
 import { checkInOperations } from './check-in';
 
 export function apiHost(): Hono<StandInEnv> {
@@ -16,6 +19,9 @@ export function apiHost(): Hono<StandInEnv> {
   accountOperations(router);
   paymentOperations(router);
   searchOperations(router);
+  bookFilterOperations(router);
+  phoneCodeOperations(router);
+  identityLinkOperations(router);
   checkInOperations(router);
   return router;
 }
