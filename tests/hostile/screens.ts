@@ -83,7 +83,10 @@ async function openProfile(page: Page, standIn: StandInControls): Promise<Opened
   const options = { entry: 'main-test', ...(await signedIn(standIn, PHONE)) };
   const app = await openApp(page, standIn, options);
   await openProfileTab(app);
-  await page.waitForLoadState('networkidle');
+  // As for the home feeds: the answers of the profile's three requests, not an idle network, which load seldom gives.
+  const answered = (path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
+  await expect.poll(() => ['/api//Xcx_getVipInfos', '/api/App_getScoreBySid', '/api/Xcx_getVipInfo'].every(answered)).toBe(true);
+  await settled(await frameOf(page, { window: 'root', frame: 'myinfo_frame' }));
   return { app, shown: [{ target: { window: 'root', frame: 'myinfo_frame' }, within: 'body' }], storeAtStart: storeOf(options) };
 }
 
