@@ -17,6 +17,15 @@ export interface Account {
   /** The WeChat and QQ identities linked to the account, at most one of each. */
   unionid: string | null;
   qqopenid: string | null;
+  /** Terms bought before the current one ended: each starts the day after the one before it. */
+  queuedTerms?: VipTerm[];
+}
+
+/** A membership term, its days inclusive ("yyyy-MM-dd"), with the free documents it gives. */
+export interface VipTerm {
+  from: string;
+  until: string;
+  documents: number;
 }
 
 export interface DocumentRow {
