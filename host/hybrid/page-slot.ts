@@ -175,7 +175,8 @@ export class PageSlot {
     this.guardNavigation(pageWindow);
     this.teardowns.push(attachPageGestures(this, pageWindow, doc));
     // Ready once the page's scripts have run, as a web view reports it; pictures may still be loading.
-    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => gen === this.generation && this.loaded(), { once: true });
+    // Module scripts run while the document is already "interactive", just before this event.
+    if (doc.readyState !== 'complete') doc.addEventListener('DOMContentLoaded', () => gen === this.generation && this.loaded(), { once: true });
   }
 
   /** Navigation away from the page loads the other page without rights on this origin, so it can reach no bridge. */
