@@ -20,9 +20,9 @@ declare const Sanitizer: (new (config: SanitizerConfig) => unknown) | undefined;
 
 const NAMESPACES = ['http://www.w3.org/1999/xhtml', 'http://www.w3.org/2000/svg', 'http://www.w3.org/1998/Math/MathML'];
 
-/** A detached document: nothing parsed into it loads or runs. */
+/** The document of template contents, which the page has anyway: nothing parsed into it loads or runs. */
 let inert: Document | null = null;
-const inertDocument = () => (inert ??= document.implementation.createHTMLDocument(''));
+const inertDocument = () => (inert ??= document.createElement('template').content.ownerDocument);
 
 function platformConfig(profile: MarkupProfile): unknown {
   const allowed = new Set(TAGS[profile]);
