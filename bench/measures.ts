@@ -63,8 +63,11 @@ export function bodySnippet(content: string): string {
   return firstParagraph.slice(0, 16);
 }
 
-/** Tap on the first senior-school row to the detail's body painted. */
-export async function measureWindowOpen(browser: Browser, server: RunningServer, side: Side): Promise<number> {
+/**
+ * Tap on the first senior-school row to the detail's body painted. With `again`, a detail window
+ * has been opened and closed before, so the code of both pages comes from the browser's cache.
+ */
+export async function measureWindowOpen(browser: Browser, server: RunningServer, side: Side, again = false): Promise<number> {
   const item = server.standIn.state().news.page(1, 1)[0];
   const { context, page } = await fresh(browser);
   try {
@@ -74,6 +77,13 @@ export async function measureWindowOpen(browser: Browser, server: RunningServer,
     await page.evaluate(() => rootBridge().selectGroupFrame('group1', 1, false));
     const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName2"] > iframe[data-page]');
     await feed.locator('.news-row').first().waitFor();
+    if (again) {
+      await feed.locator('.news-row').nth(1).click();
+      const detail = page.frameLocator('#screen [data-window="viewzixun"] [data-frame="viewzixun_frame"] > iframe[data-page]');
+      await detail.locator('body').filter({ hasText: /\S{20}/ }).waitFor({ timeout: MARK_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector('#screen [data-window="viewzixun"]'));
+    }
     await page.evaluate((e: Expectation) => (window as unknown as { __benchExpect: Expectation[] }).__benchExpect.push(e), {
       key: 'body',
       path: PAGES[side].detailFrame,

@@ -32,8 +32,8 @@ const browser = await chromium.launch({
 });
 const server = await startServer({ port: 0, controls: true, quiet: true, routes: baselineRoutes });
 
-type Figure = 'start' | 'open' | 'growth' | 'oneMore' | 'ten';
-const pairs: Record<Figure, Pair[]> = { start: [], open: [], growth: [], oneMore: [], ten: [] };
+type Figure = 'start' | 'open' | 'openAgain' | 'growth' | 'oneMore' | 'ten';
+const pairs: Record<Figure, Pair[]> = { start: [], open: [], openAgain: [], growth: [], oneMore: [], ten: [] };
 let rowsReplaced = 0;
 const notes: string[] = [];
 
@@ -67,6 +67,7 @@ try {
     keep('start', await paired('start', order, (side) => measureStart(browser, server, side)));
     if (hasDetail) {
       keep('open', await paired('window open', order, (side) => measureWindowOpen(browser, server, side)));
+      keep('openAgain', await paired('second window open', order, (side) => measureWindowOpen(browser, server, side, true)));
       const memory = await paired('memory', order, (side) => measureMemory(browser, server, side));
       if (memory) {
         keep('oneMore', { app: (memory.app.ten - memory.app.one) / 9, baseline: (memory.baseline.ten - memory.baseline.one) / 9 });
@@ -109,6 +110,9 @@ const rows: Row[] = [
 ];
 
 printTable(`Medians of ${RUNS} paired runs after a warm-up (app and baseline back to back, fresh browser context each, headless Chromium)`, rows);
+printTable('Besides the goals', [
+  rowOf('Window open again: a second detail window, its code cached', 'hand-written window and frame', 'ms', 1.15, pairs.openAgain),
+]);
 console.log(`\nrows removed while the lists grew: ${rowsReplaced}${rowsReplaced ? ' (should be 0: rows are appended)' : ''}`);
 
 printColumns('JavaScript per page, gzipped (KiB): own entry, shared chunks, loaded on demand', [

@@ -40,13 +40,14 @@ function platformConfig(profile: MarkupProfile): unknown {
 function platformSanitiser(): Sanitise | null {
   const holder = inertDocument().createElement('div') as SettableElement;
   if (typeof holder.setHTML !== 'function') return null;
+  let configs: Record<MarkupProfile, unknown>;
   try {
     holder.setHTML('<b>a</b><i>b</i>', { sanitizer: { removeElements: ['i'] } });
     if (holder.innerHTML !== '<b>a</b>') return null;
+    configs = { inline: platformConfig('inline'), block: platformConfig('block') };
   } catch {
     return null;
   }
-  const configs = { inline: platformConfig('inline'), block: platformConfig('block') };
   const allowedTags = { inline: new Set(TAGS.inline), block: new Set(TAGS.block) };
   return (text, profile) => {
     holder.setHTML!(text, { sanitizer: configs[profile] });
