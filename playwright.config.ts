@@ -10,6 +10,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/roads.json' }]],
+  globalSetup: './tests/support/browser-note.ts',
   use: {
     browserName: 'chromium',
     launchOptions: {

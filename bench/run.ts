@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { existsSync } from 'node:fs';
-import { chromiumPath } from '../tests/support/chromium';
+import { findChromium } from '../tests/support/chromium';
 import { startServer } from '../server/serve';
 import { baselineRoutes } from './baseline-routes';
 import { measureStart, measureWindowOpen, measureListGrowth, measureMemory, type Side } from './measures';
@@ -23,8 +23,10 @@ const dist = join(import.meta.dirname, '..', 'dist');
 // Screens still being built are left out rather than waited for.
 const hasDetail = existsSync(join(dist, 'app', 'viewzixun_frame.html'));
 const isRoot = process.getuid?.() === 0;
+const found = findChromium();
+console.log(`Bench runs in ${found.label}`);
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: found.executablePath,
   headless: true,
   // The sandbox only goes where Chromium cannot have it: as root.
   chromiumSandbox: !isRoot,

@@ -23,10 +23,16 @@ export interface ServeOptions {
   quiet?: boolean;
   /** Extra routes ahead of the built app, for tools that serve pages of their own (the bench). */
   routes?: (app: Hono) => void;
+  /** How much faster than the real providers the payment notices are sent again (default: the stand-in's setting). */
+  noticeTimeScale?: number;
 }
 
 export function startServer(options: ServeOptions): Promise<RunningServer> {
-  const standIn = createStandIn({ controls: options.controls, log: options.quiet ? undefined : (line) => console.log(line) });
+  const standIn = createStandIn({
+    controls: options.controls,
+    log: options.quiet ? undefined : (line) => console.log(line),
+    noticeTimeScale: options.noticeTimeScale,
+  });
   const hostConfig = readFileSync(join(root, 'settings/host.json'), 'utf8');
   const dist = relative(process.cwd(), join(root, 'dist')) || '.';
 
@@ -51,10 +57,15 @@ export function startServer(options: ServeOptions): Promise<RunningServer> {
         },
       },
       (info) => {
+        const url = `http://127.0.0.1:${info.port}`;
+        standIn.servedAt(url);
         resolve({
-          url: `http://127.0.0.1:${info.port}`,
+          url,
           standIn,
-          close: () => new Promise((done) => server.close(() => done())),
+          close: () => {
+            standIn.close();
+            return new Promise((done) => server.close(() => done()));
+          },
         });
       },
     );

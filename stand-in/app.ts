@@ -11,12 +11,17 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
+import { keepNewest } from './kept';
+import { NoticeCourier, noticePoster } from './hosts/provider/notices';
+import { standInSettings } from './settings';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
   controls?: boolean;
   /** Called with one line per request; never holds queries, bodies or session ids. */
   log?: (line: string) => void;
+  /** Runs the providers' notice schedule this much faster than the real one, in place of the setting. */
+  noticeTimeScale?: number;
 }
 
 export interface StandIn {
@@ -24,10 +29,19 @@ export interface StandIn {
   state: () => State;
   faults: Faults;
   reset(): void;
-  /** Requests received, for tests: host prefix, operation path and fields are not kept. */
+  /** Requests received, the newest KEPT, for tests: host prefix, operation path and status; no fields. */
   log: string[];
-  /** Addresses that arrived with repeated slashes after the host prefix. */
+  /** Addresses that arrived with repeated slashes after the host prefix, the newest KEPT. */
   doubleSlashes: string[];
+  /** The providers' notices, some perhaps waiting to be sent again. */
+  notices: NoticeCourier;
+  /**
+   * Tells the stand-in the origin it listens on: from then on the providers post their
+   * notices over HTTP to it. Until then (in-process, in page tests) they go through `app.fetch`.
+   */
+  servedAt(origin: string): void;
+  /** Ends what still runs on its own: notices waiting to be sent again. */
+  close(): void;
 }
 
 /** Host prefixes and the routers that answer under them. */
@@ -46,12 +60,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const log: string[] = [];
   const doubleSlashes: string[] = [];
   const app = new Hono<StandInEnv>();
+  let ownOrigin: string | null = null;
+
+  const schedule = standInSettings().paymentNotices;
+  const notices = new NoticeCourier(noticePoster((request) => app.fetch(request), () => ownOrigin), { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
 
   app.use('*', async (c, next) => {
     await next();
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
-    if (log.length > 2000) log.shift();
+    keepNewest(log);
     options.log?.(line);
   });
 
@@ -59,6 +77,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const router = new Hono<StandInEnv>();
     router.use('*', async (c, next) => {
       c.set('state', state);
+      c.set('notices', notices);
       const operation = new URL(c.req.url).pathname.replace(/^\/+/, '');
       const fault = faults.take(operation);
       if (!fault) return next();
@@ -89,7 +108,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app.all(`${prefix}/*`, async (c) => {
       const url = new URL(c.req.url);
       const rest = url.pathname.slice(prefix.length);
-      if (/^\/\//.test(rest)) doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+      if (/^\/\//.test(rest)) {
+        doubleSlashes.push(prefix + rest.replace(/^\/+/, '/'));
+        keepNewest(doubleSlashes);
+      }
       const path = rest.replace(/^\/+/, '/');
       const inner = new Request(new URL(path + url.search, url.origin), c.req.raw);
       return router.fetch(inner, c.env);
@@ -99,13 +121,29 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.controls) app.route('/__control', controlRoutes(() => state, faults, () => reset()));
 
   function reset(): void {
+    // Notices of the old state must not reach the new one.
+    notices.stop();
     state = new State();
     faults.clear();
     log.length = 0;
     doubleSlashes.length = 0;
   }
 
-  return { app, state: () => state, faults, reset, log, doubleSlashes };
+  return {
+    app,
+    state: () => state,
+    faults,
+    reset,
+    log,
+    doubleSlashes,
+    notices,
+    servedAt(origin) {
+      ownOrigin = origin;
+    },
+    close() {
+      notices.stop();
+    },
+  };
 }
 
 function codesAsText(value: unknown): unknown {

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { State } from './state';
+import type { NoticeCourier } from './hosts/provider/notices';
 
 export interface StandInEnv {
-  Variables: { state: State };
+  Variables: { state: State; notices: NoticeCourier };
 }
 
 export type StandInContext = Context<StandInEnv>;

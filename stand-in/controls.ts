@@ -47,10 +47,10 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { passwordHash: _hidden, ...visible } = account;
     return c.json(visible);
   });
-  /** The payment ledger: orders, credits and every notice received. */
+  /** The payment ledger: orders, credits, every notice received, and the providers' payments and refunds. */
   router.get('/payments', (c) => {
-    const { orders, credits, notices } = state().payments;
-    return c.json({ orders, credits, notices });
+    const { orders, credits, notices, trades, refunds } = state().payments;
+    return c.json({ orders, credits, notices, trades, refunds });
   });
   /** The documents an account has obtained, newest first. */
   router.get('/purchases/:phone', (c) => {

@@ -8,6 +8,18 @@ export interface StandInSettings {
   wechatPay: { appId: string; mchId: string; key: string };
   alipay: { appId: string; key: string };
   smsCodeTtlSeconds: number;
+  paymentNotices: NoticeSchedule;
+}
+
+/**
+ * When the provider stand-ins send a notice the service did not take again: the real
+ * providers' schedules (seconds after the previous try), run faster by `timeScale`.
+ */
+export interface NoticeSchedule {
+  retrySeconds: { alipay: number[]; wechat: number[] };
+  timeScale: number;
+  /** How long one try waits for the service's answer. */
+  timeoutMs: number;
 }
 
 let loaded: StandInSettings | null = null;

@@ -108,55 +108,71 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
 /**
  * Raised once each time the page arrives within the threshold of its bottom; leaving the zone
  * re-arms it, and so does the page growing (a quick scroll may pass the rows just added without
- * ever leaving the zone, and would otherwise never ask for the next ones).
+ * ever leaving the zone, and would otherwise never ask for the next ones). A scroll attempt
+ * within the zone (a wheel turn down, an upward drag) raises it again, once per gesture: at the
+ * bottom the page cannot move, so no scroll event would tell that the person is still trying,
+ * and a page too short to scroll never scrolls at all.
  */
 function watchScrollToBottom(slot: PageSlot, pageWindow: Window, threshold: number, handler: () => void): void {
   let armed = true;
   let heightWhenRaised = 0;
+  /** The current gesture has raised it already (by its own scroll or as an attempt). */
+  let gestureRaised = false;
+  const scrolling = () => pageWindow.document.scrollingElement;
+  // One pixel of slack: scroll positions may be fractional.
+  const inZone = (root: Element) => root.scrollHeight - root.scrollTop - root.clientHeight <= threshold + 1;
+  const raise = (root: Element) => {
+    armed = false;
+    heightWhenRaised = root.scrollHeight;
+    gestureRaised = true;
+    handler();
+  };
   const onScroll = () => {
-    const root = pageWindow.document.scrollingElement;
+    const root = scrolling();
     if (!root) return;
-    const distance = root.scrollHeight - root.scrollTop - root.clientHeight;
-    // One pixel of slack: scroll positions may be fractional.
-    if (distance <= threshold + 1) {
-      if (armed || root.scrollHeight > heightWhenRaised) {
-        armed = false;
-        heightWhenRaised = root.scrollHeight;
-        handler();
-      }
-    } else armed = true;
+    if (!inZone(root)) armed = true;
+    else if (armed || root.scrollHeight > heightWhenRaised) raise(root);
+  };
+  const attempt = () => {
+    const root = scrolling();
+    if (root && !gestureRaised && inZone(root)) raise(root);
   };
   pageWindow.addEventListener('scroll', onScroll, { passive: true });
 
-  // A page too short to scroll never scrolls, so a person trying to scroll it
-  // down (wheel, or a drag upwards) has reached its bottom: one event per gesture.
-  const fitsWithoutScrolling = () => {
-    const root = pageWindow.document.scrollingElement;
-    return !!root && root.scrollHeight <= root.clientHeight + 1;
-  };
   let wheelQuietTimer: ReturnType<typeof setTimeout> | undefined;
   const onWheel = (event: WheelEvent) => {
-    if (event.deltaY <= 0 || !fitsWithoutScrolling()) return;
-    if (wheelQuietTimer === undefined) handler();
+    if (event.deltaY <= 0) return;
+    if (wheelQuietTimer === undefined) gestureRaised = false;
     clearTimeout(wheelQuietTimer);
     wheelQuietTimer = setTimeout(() => (wheelQuietTimer = undefined), 400);
+    attempt();
   };
-  let dragStartY: number | null = null;
-  const onDown = (event: PointerEvent) => {
-    dragStartY = event.clientY;
+  let dragFrom: { x: number; y: number } | null = null;
+  const dragStart = (x: number, y: number) => {
+    dragFrom = { x, y };
+    gestureRaised = false;
   };
-  const onUp = (event: PointerEvent) => {
-    if (dragStartY !== null && dragStartY - event.clientY > 30 && fitsWithoutScrolling()) handler();
-    dragStartY = null;
+  // An upward drag, not a sideways swipe of a frame group.
+  const dragEnd = (to: { clientX: number; clientY: number } | undefined) => {
+    if (dragFrom && to && dragFrom.y - to.clientY > 30 && dragFrom.y - to.clientY > Math.abs(to.clientX - dragFrom.x)) attempt();
+    dragFrom = null;
   };
-  pageWindow.addEventListener('wheel', onWheel, { passive: true });
-  pageWindow.addEventListener('pointerdown', onDown, { passive: true });
-  pageWindow.addEventListener('pointerup', onUp, { passive: true });
+  // Touch drags are followed by touch events: the browser cancels their pointer once it pans.
+  const onDown = (event: PointerEvent) => event.pointerType !== 'touch' && dragStart(event.clientX, event.clientY);
+  const onUp = (event: PointerEvent) => event.pointerType !== 'touch' && dragEnd(event);
+  const onTouchStart = (event: TouchEvent) => event.touches.length === 1 && dragStart(event.touches[0].clientX, event.touches[0].clientY);
+  const onTouchEnd = (event: TouchEvent) => dragEnd(event.changedTouches[0]);
+  const listeners: Array<[string, EventListener]> = [
+    ['wheel', onWheel as EventListener],
+    ['pointerdown', onDown as EventListener],
+    ['pointerup', onUp as EventListener],
+    ['touchstart', onTouchStart as EventListener],
+    ['touchend', onTouchEnd as EventListener],
+  ];
+  for (const [type, listener] of listeners) pageWindow.addEventListener(type, listener, { passive: true });
   slot.onTeardown(() => {
     clearTimeout(wheelQuietTimer);
     pageWindow.removeEventListener('scroll', onScroll);
-    pageWindow.removeEventListener('wheel', onWheel);
-    pageWindow.removeEventListener('pointerdown', onDown);
-    pageWindow.removeEventListener('pointerup', onUp);
+    for (const [type, listener] of listeners) pageWindow.removeEventListener(type, listener);
   });
 }

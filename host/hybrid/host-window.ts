@@ -1,6 +1,6 @@
 // A window: a layer of the phone screen holding its page, its frames and its
 // frame groups. Frame names belong to their window; a later frame lies above
-// earlier ones, and mounting a name again keeps its place.
+// earlier ones, and mounting a name again brings it to the front.
 
 import type { FrameOptions, FrameGroupOptions, FrameGroupReport, Params } from '../../src/bridge/hybrid';
 import type { HybridHost } from './host';
@@ -23,6 +23,9 @@ export class HostWindow {
   readonly frames = new Map<string, FrameEntry>();
   readonly groups = new Map<string, FrameGroup>();
   closed = false;
+  /** Views of the layer stacked by z-index, once something was brought to the front; the rest stack in tree order below them. */
+  private readonly raised = new Set<HTMLElement>();
+  private readonly added: MutationObserver;
 
   constructor(
     readonly host: HybridHost,
@@ -35,6 +38,33 @@ export class HostWindow {
     this.layer.dataset.window = name;
     host.windowsLayer.append(this.layer);
     this.page = this.makePage(pageName, params);
+    // Views added after a bring-to-front (frames, modules' views) must still lie above it; observers run before the next paint.
+    // The window page's own pull header stays with its page.
+    this.added = new MutationObserver((records) => this.stackAdded(records));
+    this.added.observe(this.layer, { childList: true });
+  }
+
+  private stackAdded(records: MutationRecord[]): void {
+    if (this.raised.size === 0) return;
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLElement && !node.style.zIndex && node !== this.page.iframe && !node.classList.contains('host-pull-header')) this.raise(node);
+  }
+
+  /**
+   * Puts a view of the layer above every other one. Moving it in the tree would reload its
+   * iframe, so the order is drawn by z-index, kept small so that the tab bar stays above.
+   */
+  raise(el: HTMLElement): void {
+    // Views added earlier in this task come first, so that the one raised now ends on top.
+    this.stackAdded(this.added.takeRecords());
+    this.raised.delete(el);
+    const below = [...this.raised].filter((view) => view.parentElement === this.layer).sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
+    this.raised.clear();
+    for (const view of [...below, el]) {
+      this.raised.add(view);
+      view.style.zIndex = String(this.raised.size);
+    }
   }
 
   /** Loads the window's page afresh: everything the old page made goes with it. */
@@ -53,11 +83,13 @@ export class HostWindow {
     this.frames.clear();
     for (const group of this.groups.values()) removeSoon(group.el);
     this.groups.clear();
+    this.raised.clear();
   }
 
   close(fade: boolean): void {
     if (this.closed) return;
     this.closed = true;
+    this.added.disconnect();
     this.discardContent();
     this.page.discard();
     this.layer.removeAttribute('data-window');
@@ -88,6 +120,7 @@ export class HostWindow {
     const existing = this.frames.get(name);
     if (existing) {
       showElement(existing.wrapper);
+      if (!existing.group) this.raise(existing.wrapper);
       if (options.reload) this.replaceFramePage(existing, page, params, options);
       return;
     }
@@ -128,6 +161,7 @@ export class HostWindow {
     const frames = Array.isArray(options?.frames) ? options.frames : [];
     const existing = this.groups.get(name);
     if (existing) {
+      this.raise(existing.el);
       existing.bringBack(report);
       return;
     }

@@ -39,6 +39,30 @@ describe('texts waiting for a page', () => {
     expect(calls).toEqual([['getScore']]);
   });
 
+  it('wait for the hold of the page\'s new load, whatever a hold of its previous load does', async () => {
+    const { box, calls } = inbox();
+    box.openForDelivery();
+    let settleOld!: () => void;
+    box.hold(new Promise<void>((done) => (settleOld = done)));
+    box.reset();
+    box.register({ getScore: (...a: unknown[]) => calls.push(['getScore', ...a]) });
+    box.openForDelivery();
+    let settleNew!: () => void;
+    box.hold(new Promise<void>((done) => (settleNew = done)));
+    box.post('getScore(1);');
+    settleOld();
+    await nextTasks();
+    expect(calls, 'a text run before its load settled').toEqual([]);
+    settleNew();
+    await nextTasks();
+    expect(calls).toEqual([['getScore', 1]]);
+    // Nothing is left owing: a later hold still holds.
+    box.hold(new Promise(() => {}));
+    box.post('getScore(2);');
+    await nextTasks();
+    expect(calls).toEqual([['getScore', 1]]);
+  });
+
   it('are dropped when the page goes, with its functions', async () => {
     const { box, calls } = inbox();
     box.post('checkLogin();');

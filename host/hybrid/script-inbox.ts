@@ -8,7 +8,8 @@ import { parseScriptText } from './script-parser';
 export class ScriptInbox {
   private readonly queue: string[] = [];
   private readonly functions = new Map<string, ScriptFunction>();
-  private holds = 0;
+  /** Holds of the current load; a hold that outlives its load releases nothing of the next one. */
+  private readonly holds = new Set<object>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private open = false;
 
@@ -36,9 +37,10 @@ export class ScriptInbox {
   }
 
   hold(pending: PromiseLike<unknown>): void {
-    this.holds++;
+    const held = {};
+    this.holds.add(held);
     const release = () => {
-      this.holds--;
+      if (!this.holds.delete(held)) return;
       this.schedule();
     };
     pending.then(release, release);
@@ -50,7 +52,7 @@ export class ScriptInbox {
     this.timer = null;
     this.queue.length = 0;
     this.functions.clear();
-    this.holds = 0;
+    this.holds.clear();
     this.open = false;
   }
 
@@ -59,10 +61,10 @@ export class ScriptInbox {
   }
 
   private schedule(): void {
-    if (this.timer || !this.open || this.holds > 0 || this.queue.length === 0) return;
+    if (this.timer || !this.open || this.holds.size > 0 || this.queue.length === 0) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (!this.open || this.holds > 0) return;
+      if (!this.open || this.holds.size > 0) return;
       const text = this.queue.shift();
       if (text !== undefined) this.deliver(text);
       this.schedule();

@@ -132,7 +132,7 @@ describe('the refresh calls', () => {
   }
 
   it.each([
-    ['checkLogin();', '林小雨', { jinbi: '0', cishu: '0', xuedou: '0' }],
+    ['checkLogin();', '林小雨', { jinbi: '128.5', cishu: '3', xuedou: '0' }],
     ['getScore();', '登录/注册', { jinbi: '128.5', cishu: '0', xuedou: '0' }],
     ['updateScoreAndCishu();', '登录/注册', { jinbi: '128.5', cishu: '3', xuedou: '0' }],
   ])('after a sign-in elsewhere, "%s" leaves the card showing %s and the figures %o', async (script, cardName, shown) => {
@@ -142,6 +142,17 @@ describe('the refresh calls', () => {
     await settle();
     expect(text('.card-name')).toContain(cardName);
     expect(figures()).toEqual(shown);
+  });
+
+  it('after sign-out, "checkLogin();" then "getScore();" show the card and both figures for no user', async () => {
+    const host = await openProfile({ phone: LIN });
+    expect(figures()).toEqual({ jinbi: '128.5', cishu: '3', xuedou: '0' });
+    host.store.clear();
+    await host.runScript('checkLogin();');
+    await host.runScript('getScore();');
+    await settle();
+    expect(text('.card-name')).toBe('登录/注册');
+    expect(figures()).toEqual({ jinbi: '0', cishu: '0', xuedou: '0' });
   });
 
   it('a text that arrives while the VIP flag is on its way runs only after the card is drawn', async () => {

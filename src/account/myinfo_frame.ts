@@ -191,8 +191,15 @@ function drawPage(): void {
   );
 }
 
+/** "checkLogin();" from a sign-in or sign-out: the figures follow the user on the card, not the one before. */
+function checkLoginWithFigures(): Promise<void> {
+  const card = checkLogin();
+  updateScoreAndCishu();
+  return card;
+}
+
 drawPage();
-bridge().exposeScriptFunctions({ checkLogin, getScore, updateScoreAndCishu });
+bridge().exposeScriptFunctions({ checkLogin: checkLoginWithFigures, getScore, updateScoreAndCishu });
 bridge().onBridgeReady(async () => {
   if (bridge().osType === 'ios') document.getElementById('qiandao-tile')?.removeAttribute('hidden');
   await checkLogin();

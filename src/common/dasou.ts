@@ -1,7 +1,6 @@
 // The shared suggestion step: asks for the series tiles that fit the keywords.
 
-import { postJson } from './request';
-import { hostBase } from './settings';
+import { postApi } from './documents';
 import { codeIs, isRecord, rowsOf } from './values';
 import { suggestionTilesOf, type SuggestionTile } from './search-records';
 
@@ -17,12 +16,7 @@ export interface Suggestions {
  * the step has no failure path.
  */
 export async function cainixihuan(keywords: string): Promise<Suggestions | null> {
-  let reply: unknown;
-  try {
-    reply = await postJson(`${hostBase('api')}/Xcx_airesult`, { keywords });
-  } catch {
-    return null;
-  }
+  const reply = await postApi('Xcx_airesult', { keywords });
   if (!isRecord(reply) || !('code' in reply)) return null;
   const rows = rowsOf(reply.data);
   if (codeIs(reply.code, 400)) return { visible: false, tiles: suggestionTilesOf(rows ?? []) };

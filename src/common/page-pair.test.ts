@@ -88,11 +88,30 @@ describe('the content frame fills the window between title bar and footer', () =
   it.each([
     ['an empty footer gives the whole height below the bar', 'viewzixun', 0, 780 - 44],
     ['a footer bar takes its own height', 'viewziyuan_content', 50, 780 - 44 - 50],
+    ['the comment footer takes its own height', 'ziyuanxiangqing', 50, 780 - 44 - 50],
   ])('%s', async (_name, page, footer, height) => {
     const host = await openPair(page, { window: page, ready: false });
     sized('nav', 44);
-    sized(footer ? 'basicdocinfo' : 'footer', footer);
+    sized(document.getElementById('basicdocinfo') ? 'basicdocinfo' : 'footer', footer);
     host.ready();
     expect(host.mounted[0].rect).toEqual({ x: 0, y: 44, w: 360, h: height });
+  });
+});
+
+describe('the footer of a window page', () => {
+  it('of ziyuanxiangqing says "写评论..." and does nothing when tapped; it mounts the mock-exam item frame', async () => {
+    const host = await openPair('ziyuanxiangqing', { window: 'ziyuanxiangqing', params: { docid: 5 } });
+    const footer = document.getElementById('footer')!;
+    expect(footer.textContent?.trim()).toBe('写评论...');
+    footer.querySelector<HTMLElement>('span')!.click();
+    footer.click();
+    expect([host.opened, host.scripts, host.toasts, host.closed]).toEqual([[], [], [], []]);
+    expect(host.mounted[0]).toMatchObject({ name: 'mnks_content_frame', page: 'mnks_content_frame', params: { docid: 5 } });
+    expect(document.querySelector('.nav-title')?.textContent).toBe('资讯详情');
+  });
+
+  it.each(['preview', 'mnks_content', 'viewzixun'])('of %s stays empty', async (page) => {
+    await openPair(page, { window: page });
+    expect(document.getElementById('footer')?.textContent).toBe('');
   });
 });

@@ -72,7 +72,9 @@ function drawPagePair(row: PagePairRow, hooks: PagePairHooks): void {
       <main class="pair-content"></main>
       ${row.variant === 'footer'
         ? html`<footer id="basicdocinfo" class="footer-bar">${hooks.footer?.()}</footer>`
-        : html`<footer id="footer"></footer>`}`,
+        : row.footerText
+          ? html`<footer id="footer" class="footer-note"><span>${row.footerText}</span></footer>`
+          : html`<footer id="footer"></footer>`}`,
     document.body,
   );
 }

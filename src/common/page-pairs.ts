@@ -16,6 +16,8 @@ export interface PagePairRow {
   /** openParams handed on to the frame, each under its own name. */
   handOn: string[];
   variant: PagePairVariant;
+  /** A fixed text shown in the footer, without action (the footer is empty otherwise). */
+  footerText?: string;
 }
 
 /** Windows opened under another name than their page. */
@@ -71,7 +73,7 @@ export const pagePairs: readonly PagePairRow[] = [
   row('qiandao', '免费领金币', 'qiandao_frame', DOC, 'plain'),
   // Opened by nothing; they repeat the windows above.
   row('preview', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
-  row('ziyuanxiangqing', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
+  { ...row('ziyuanxiangqing', '资讯详情', 'mnks_content_frame', DOC, 'plain'), footerText: '写评论...' },
   row('zhuanti/nf-nj-bb-win', '智能搜索', 'nf-nj-bb-frame', ['dh'], 'plain', 'zhuanti/nf-nj-bb-frame'),
   row('zhuanti/nf-xl-km-bb-win', '智能搜索', 'nf-xl-km-bb-frame', ['dh'], 'plain', 'zhuanti/nf-xl-km-bb-frame'),
   row('zhuanti/nf-xl-qs-km-win', '智能搜索', 'nf-xl-qs-km-frame', ['dh'], 'plain', 'zhuanti/nf-xl-qs-km-frame'),

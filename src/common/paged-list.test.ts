@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { html } from 'lit-html';
 import { loadPage, settle, type TestHost } from '../../tests/support/test-host';
+import { recordPageErrors } from '../../tests/support/page-errors';
 import type { PagedList } from './paged-list';
 
 interface Row {
@@ -8,8 +9,8 @@ interface Row {
   title: string;
 }
 
-/** A reply for one request: rows, any other value, or no reply at all. */
-type Answer = Row[] | unknown | 'no reply';
+/** A reply for one request: rows, any other value, no reply at all, or a fault of the list's own code. */
+type Answer = Row[] | unknown | 'no reply' | 'broken';
 
 /** Rows of a page: ids page*100 + 1.. so that every page's rows differ. */
 const page = (n: number, count: number): Row[] =>
@@ -37,11 +38,13 @@ async function openList(options: { ready?: boolean } = {}): Promise<ListUnderTes
     document.body.innerHTML = '<ul id="headlist"></ul>';
     const { PagedList } = await import('./paged-list');
     const { bridge } = await import('../bridge/hybrid');
+    const { NoReply } = await import('./request');
+    const failure = (reply: 'no reply' | 'broken') => (reply === 'no reply' ? new NoReply('network error') : new TypeError('rows.map is not a function'));
     list = new PagedList<Row>({
       fetchPage: (n) => {
         asked.push(n);
         return new Promise((resolve, reject) =>
-          waiting.push((reply) => (reply === 'no reply' ? reject(new Error('no reply')) : resolve(reply))),
+          waiting.push((reply) => (reply === 'no reply' || reply === 'broken' ? reject(failure(reply)) : resolve(reply))),
         );
       },
       renderRow: (row, open) => html`<li @click=${() => open(row.id)}>${row.title}</li>`,
@@ -156,6 +159,21 @@ describe('a paged list', () => {
     expect(t.shown()).toEqual([]);
     t.host.releasePull();
     await t.answer(page(1, 5));
+    expect(t.shown()).toHaveLength(5);
+  });
+
+  it('lets a fault of its own code through to the page instead of blaming the network', async () => {
+    const t = await openList();
+    await t.answer(page(1, 5));
+    const seen = recordPageErrors();
+    try {
+      t.host.fireScrollToBottom();
+      await t.answer('broken');
+    } finally {
+      seen.stop();
+    }
+    expect(seen.errors).toEqual([new TypeError('rows.map is not a function')]);
+    expect(toastTexts(t.host)).toEqual([]);
     expect(t.shown()).toHaveLength(5);
   });
 

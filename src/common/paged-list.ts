@@ -6,6 +6,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { packageAsset } from './address';
 import { isNoValue, rowsOf } from './values';
+import { NoReply } from './request';
 
 /** Rows of a full page; a shorter page is the last one. */
 export const LIMIT = 5;
@@ -17,7 +18,7 @@ const ROWS_PER_STEP = 25;
 const SLICE_MS = 8;
 
 export interface PagedListOptions<Row> {
-  /** Sends the request for one page (counted from 1); resolves with the reply as it came, rejects without a reply. */
+  /** Sends the request for one page (counted from 1); resolves with the reply as it came, rejects with NoReply without a reply. */
   fetchPage(page: number): Promise<unknown>;
   /** Rows of a reply that is a value; null when it holds no rows (treated like a reply with no value). */
   readRows?(reply: unknown): Row[] | null;
@@ -114,7 +115,9 @@ export class PagedList<Row> {
     let answered = true;
     try {
       reply = await this.options.fetchPage(page);
-    } catch {
+    } catch (error) {
+      // Only a missing reply is the network's fault; anything else is ours and must be seen.
+      if (!(error instanceof NoReply)) throw error;
       answered = false;
     }
     api.hideLoading();

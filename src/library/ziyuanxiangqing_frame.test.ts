@@ -84,6 +84,31 @@ describe('the document detail', () => {
     expect(cards()).toEqual([]);
   });
 
+  it.each([
+    ['an object without data', { code: 200, msg: 'ok' }],
+    ['data without the flag', { code: 200, msg: 'ok', data: { rows: 1 } }],
+    ['data as a text', { code: 200, data: '1' }],
+    ['data as a list', { code: 200, data: [{ istaoti: 1 }] }],
+    ['a number', 1],
+    ['null', null],
+    ['a list', [{ istaoti: 1 }]],
+  ])('a set check reply of the wrong shape (%s) counts as no reply: the heading stays, with no cards', async (_case, body) => {
+    const host = await openDetail(7203, { setup: (h) => h.standIn.faults.set({ operation: 'Xcx_checkiftaoti', mode: 'body', body }) });
+    expect(text('.paper-set .block-heading')).toBe('本套试卷全部资源');
+    expect(cards()).toEqual([]);
+    expect(host.requestsTo('Xcx_getQuanbuZiyuanByDocid')).toEqual([]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['"0" as text', '0'],
+    ['empty', ''],
+    ['null', null],
+  ])('a set check with the flag %s hides the set block', async (_case, istaoti) => {
+    await openDetail(7203, { setup: (h) => h.standIn.faults.set({ operation: 'Xcx_checkiftaoti', mode: 'body', body: { code: 200, data: { istaoti } } }) });
+    expect(document.querySelector('.paper-set')).toBeNull();
+  });
+
   it('opens a set card, a contribution one too, in a window of its own and keeps this one', async () => {
     const host = await openDetail(7203);
     const physics = document.querySelectorAll('.set-card')[3];

@@ -44,8 +44,9 @@ bridge().onBridgeReady(() => {
 
 async function loadSet(): Promise<void> {
   const reply = await getApi('Xcx_checkiftaoti', { docid: docid() });
-  if (reply === undefined) return;
-  if (!(isRecord(reply) && isRecord(reply.data) && codeIs(reply.data.istaoti, 1))) {
+  // A reply without the flag is no reply: the heading stays, without cards.
+  if (!(isRecord(reply) && isRecord(reply.data) && 'istaoti' in reply.data)) return;
+  if (!codeIs(reply.data.istaoti, 1)) {
     view.setShown = false;
     draw();
     return;

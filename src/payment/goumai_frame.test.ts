@@ -59,7 +59,10 @@ describe('the coin packages', () => {
     expect(host.opened).toHaveLength(1);
   });
 
-  it('pairs every order with its own price when two taps cross', async () => {
+  it.each([
+    ['the first tap\'s reply comes back last', 1, [2]],
+    ['the replies come back in tap order', 2, [100, 2]],
+  ])('pairs every order with its own price when two taps cross: %s', async (_case, slowTap, openedWith) => {
     const host = await openPackages();
     const pairsAtOpen: unknown[][] = [];
     const openWindow = host.bridge.openWindow;
@@ -67,16 +70,16 @@ describe('the coin packages', () => {
       pairsAtOpen.push([host.store.get('cur_money'), host.store.get('orderno')]);
       openWindow(options);
     };
-    // The first tap's reply arrives after the second's.
-    host.standIn.faults.set({ operation: 'App_pay', mode: 'delay', ms: 40, times: 1 });
-    tapRow('100元');
-    tapRow('2元');
-    await vi.waitFor(() => expect(host.opened).toHaveLength(2));
     const priceOf = (orderno: unknown) => host.standIn.state().payments.order(orderno)!.amountFen / 100;
-    expect(pairsAtOpen.map(([money, orderno]) => [money, priceOf(orderno)])).toEqual([
-      [2, 2],
-      [100, 100],
-    ]);
-    expect(priceOf(host.store.get('orderno'))).toBe(host.store.get('cur_money'));
+    host.standIn.faults.set({ operation: 'App_pay', mode: 'delay', ms: slowTap === 1 ? 40 : 0, times: 1 });
+    tapRow('100元');
+    if (slowTap === 2) await vi.waitFor(() => expect(host.opened).toHaveLength(1));
+    tapRow('2元');
+    // Both replies sent, and the page has handled them.
+    await vi.waitFor(() => expect(host.standIn.log.filter((line) => line.includes('/App_pay'))).toHaveLength(2));
+    await settle();
+    expect(pairsAtOpen.map(([money, orderno]) => [money, priceOf(orderno)])).toEqual(openedWith.map((price) => [price, price]));
+    // What the payment screen reads when it loads again: the package tapped last.
+    expect([host.store.get('cur_money'), priceOf(host.store.get('orderno'))]).toEqual([2, 2]);
   });
 });

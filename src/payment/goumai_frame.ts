@@ -11,8 +11,17 @@ import { createdOrderNumber, storeOrderPair, PRICE_KEY } from '../common/order-n
 import { coinPackageRows, type CoinPackageRow } from './coin-packages';
 import './payment-rows.css';
 
-/** Taps are not blocked: every tap creates its own order, paired with its own price. */
+let tapsSoFar = 0;
+/** The tap whose order the store holds now. */
+let storedTap = 0;
+
+/**
+ * Taps are not blocked: every tap creates its own order, paired with its own price.
+ * A reply that comes back after a later tap's order was stored stores nothing,
+ * so the order handed on is always the one of the package tapped last.
+ */
 async function buyTaocan(row: CoinPackageRow): Promise<void> {
+  const tap = ++tapsSoFar;
   const store = bridge().store;
   store.set(PRICE_KEY, row.money);
   let reply: unknown;
@@ -27,11 +36,13 @@ async function buyTaocan(row: CoinPackageRow): Promise<void> {
     if (error instanceof NoReply) return;
     throw error;
   }
+  if (tap < storedTap) return;
   const orderno = createdOrderNumber(reply);
   if (!orderno) {
     bridge().showAlertDialog({ title: '提示', text: '参数不正确', buttons: ['确定'] });
     return;
   }
+  storedTap = tap;
   storeOrderPair(store, row.money, orderno);
   bridge().openWindow({ name: 'dopayv2', page: 'dopayv2' });
 }

@@ -9,6 +9,7 @@ import type { ModuleEvent, TabBarItem } from '../bridge/modules';
 import { packageAsset } from '../common/address';
 import { scriptCall } from '../common/script-text';
 import { bottomMarginFor } from '../common/tab-bar-margin';
+import { asNumber } from '../common/values';
 import { ENTRY_WINDOW } from './entry-names';
 import './entry.css';
 
@@ -208,7 +209,7 @@ export function createEntryWindow(options: EntryOptions) {
   function start(): void {
     measure();
     if (!options.consentGate) openHome();
-    else if (api.store.get(CONSENT_KEY) === 1) {
+    else if (asNumber(api.store.get(CONSENT_KEY)) === 1) {
       setMask(false);
       openHome();
     } else {

@@ -43,12 +43,22 @@ describe('the entry window starts', () => {
   });
 
   it.each([
-    ['text "1"', '1'],
     ['2', 2],
     ['true', true],
+    ['empty text', ''],
+    ['text "1x"', '1x'],
   ])('with the consent flag holding %s as on a first start', async (_case, flag) => {
     const { order } = await buildOrder({ store: { tongyiyinsi: flag } });
     expect(order).toEqual(['frame yinsi', 'status bar dark']);
+  });
+
+  it.each([
+    ['text "1"', '1'],
+    ['text "1.0"', '1.0'],
+  ])('with the consent flag holding %s as after consent, since a stored number compares by value', async (_case, flag) => {
+    const { order } = await buildOrder({ store: { tongyiyinsi: flag } });
+    expect(order).toEqual(['tab bar', 'group group1', 'frame nvnavigationbar1', 'status bar dark']);
+    expect(mask().hidden).toBe(true);
   });
 
   it('after consent with the tab bar, then the feeds, then the category bar above them', async () => {

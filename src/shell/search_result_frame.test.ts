@@ -1,6 +1,18 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { loadPage, settle, type TestHost } from '../../tests/support/test-host';
+import { recordPageErrors } from '../../tests/support/page-errors';
 import type { Fault } from '../../stand-in/faults';
+
+/** An operation whose request fails in the page's own code (a fault of ours, not of the network). */
+const broken = vi.hoisted(() => ({ operation: null as string | null }));
+vi.mock('../common/request', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../common/request')>();
+  const faulty =
+    (send: typeof actual.request) =>
+    (address: string, ...rest: unknown[]) =>
+      broken.operation && address.endsWith(`/${broken.operation}`) ? Promise.reject(new TypeError(`fields.map is not a function`)) : (send as (...args: unknown[]) => Promise<unknown>)(address, ...rest);
+  return { ...actual, getJson: faulty(actual.getJson as typeof actual.request), postJson: faulty(actual.postJson as typeof actual.request) };
+});
 
 type FaultBody = Extract<Fault, { mode: 'body' }>['body'];
 
@@ -83,6 +95,18 @@ describe('search results', () => {
     expect(cards()).toHaveLength(0);
     expect(document.querySelector('.hits-loading')).toBeNull();
     expect([...host.toasts, ...host.alerts]).toEqual([]);
+  });
+
+  it.each(['Xcx_doSearch', 'Xcx_airesult'])('lets a fault of its own code behind %s through to the page instead of showing nothing', async (operation) => {
+    broken.operation = operation;
+    const seen = recordPageErrors();
+    try {
+      await openResults('英语');
+    } finally {
+      seen.stop();
+      broken.operation = null;
+    }
+    expect(seen.errors).toEqual([new TypeError('fields.map is not a function')]);
   });
 
   it('leaves both parts empty, without a message, when neither request gets a reply', async () => {

@@ -2,8 +2,7 @@
 
 import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { getJson } from '../common/request';
-import { hostBase } from '../common/settings';
+import { getApi } from '../common/documents';
 import { markup } from '../common/markup';
 import { asNumber, textOf } from '../common/values';
 import { searchHitsOf, tilePicture, type SearchHit, type SuggestionTile } from '../common/search-records';
@@ -27,11 +26,7 @@ api.onBridgeReady(() => {
 });
 
 async function getResult(): Promise<void> {
-  try {
-    hits = searchHitsOf(await getJson(`${hostBase('api')}/Xcx_doSearch`, { keywords }));
-  } catch {
-    hits = [];
-  }
+  hits = searchHitsOf(await getApi('Xcx_doSearch', { keywords }));
   draw();
 }
 

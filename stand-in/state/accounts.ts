@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
 import { serviceDay } from '../service-time';
+import { keepNewest } from '../kept';
 
 export interface Account {
   id: number;
@@ -76,6 +77,8 @@ export class AccountsState {
   openSession(account: Account): string {
     const sessionid = randomBytes(16).toString('hex');
     this.sessions.set(sessionid, account.id);
+    // The oldest sessions end first, as a server's session store expires them.
+    keepNewest(this.sessions);
     return sessionid;
   }
 
@@ -104,7 +107,10 @@ export class AccountsState {
   /** A one-tap token for the number, as the one-tap provider hands it to the device. */
   issueOneTapToken(phone: string): string {
     const token = randomBytes(24).toString('hex');
-    this.oneTapTokens.set(token, { phone, expires: this.now().getTime() + ONE_TAP_TOKEN_MS });
+    const now = this.now().getTime();
+    for (const [unused, { expires }] of this.oneTapTokens) if (expires < now) this.oneTapTokens.delete(unused);
+    this.oneTapTokens.set(token, { phone, expires: now + ONE_TAP_TOKEN_MS });
+    keepNewest(this.oneTapTokens);
     return token;
   }
 
@@ -115,6 +121,11 @@ export class AccountsState {
     if (!issued) return undefined;
     this.oneTapTokens.delete(token);
     return issued.expires >= this.now().getTime() ? issued.phone : undefined;
+  }
+
+  /** Open sessions and unused one-tap tokens, as the store holds them. */
+  get held(): { sessions: number; oneTapTokens: number } {
+    return { sessions: this.sessions.size, oneTapTokens: this.oneTapTokens.size };
   }
 
   /** True while the membership lasts (through its last day). */

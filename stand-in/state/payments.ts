@@ -1,5 +1,6 @@
-// Coin orders, the provider's prepay records, and the ledger of credits. An
-// order is credited at most once, however many notices arrive for it.
+// Coin orders, the providers' records (prepays, trades, refunds), and the ledger
+// of credits. An order is credited at most once, however many notices arrive for
+// it; a payment that is not credited is refunded by its provider.
 
 import type { AccountsState, Account } from './accounts';
 import { coinPackages } from '../fixtures/packages';
@@ -16,6 +17,8 @@ export interface Order {
   coins: number;
   subject: string;
   paid: boolean;
+  /** The provider's trade that paid it. */
+  paidBy?: { road: PaymentRoadName; tradeNo: string };
   createdAt: string;
 }
 
@@ -25,7 +28,29 @@ export interface Prepay {
   orderno: string;
   totalFen: number;
   subject: string;
+  /** Where the provider sends the payment notice: the service's address, given with the unified order. */
+  notifyUrl: string;
   paid: boolean;
+}
+
+/** A payment a provider took: one per confirmed payment. */
+export interface Trade {
+  road: PaymentRoadName;
+  /** The provider's own number for it (Alipay trade_no, WeChat Pay transaction_id). */
+  tradeNo: string;
+  orderno: string;
+  amountFen: number;
+  refunded: boolean;
+  at: string;
+}
+
+/** Money a provider gave back on the service's request. */
+export interface Refund {
+  road: PaymentRoadName;
+  tradeNo: string;
+  orderno: string;
+  amountFen: number;
+  at: string;
 }
 
 export interface Credit {
@@ -40,14 +65,19 @@ export interface Credit {
 export interface NoticeRecord {
   orderno: string;
   road: PaymentRoadName;
+  tradeNo: string;
   credited: boolean;
 }
 
+/** What a notice did: credited the order now, repeated the notice of the trade that paid it, or credited nothing. */
+export type NoticeOutcome = 'credited' | 'repeated' | 'not credited';
+
 export class PaymentsState {
   orders: Order[] = [];
-  /** Provider side: WeChat Pay's unified orders by prepay id, and the Alipay trades already paid. */
+  /** Provider side: WeChat Pay's unified orders by prepay id, the payments taken, and the refunds. */
   prepays = new Map<string, Prepay>();
-  alipayTrades = new Set<string>();
+  trades: Trade[] = [];
+  refunds: Refund[] = [];
   credits: Credit[] = [];
   notices: NoticeRecord[] = [];
   private sequence = 0;
@@ -81,17 +111,27 @@ export class PaymentsState {
     this.prepays.set(prepay.prepayId, prepay);
   }
 
-  /** Applies a genuine payment notice; true when it credited the order now. */
-  credit(orderno: string, paidFen: number, road: PaymentRoadName, now = new Date()): boolean {
+  /** True when the provider has taken a payment of that order. */
+  paidAt(road: PaymentRoadName, orderno: string): boolean {
+    return this.trades.some((trade) => trade.road === road && trade.orderno === orderno);
+  }
+
+  /** Applies a genuine payment notice of one of a provider's trades. */
+  credit(orderno: string, paidFen: number, road: PaymentRoadName, tradeNo: string, now = new Date()): NoticeOutcome {
     const order = this.order(orderno);
     const account = order && this.accounts.byId(order.accountId);
+    if (order?.paid && order.paidBy?.road === road && order.paidBy.tradeNo === tradeNo) {
+      this.notices.push({ orderno, road, tradeNo, credited: false });
+      return 'repeated';
+    }
     const credits = Boolean(order && account && !order.paid && order.amountFen === paidFen);
-    this.notices.push({ orderno, road, credited: credits });
-    if (!credits || !order || !account) return false;
+    this.notices.push({ orderno, road, tradeNo, credited: credits });
+    if (!credits || !order || !account) return 'not credited';
     order.paid = true;
+    order.paidBy = { road, tradeNo };
     // Balances are kept in tenths of a coin.
     account.coins = Math.round((account.coins + order.coins) * 10) / 10;
     this.credits.push({ orderno, accountId: account.id, coins: order.coins, amountFen: order.amountFen, road, at: now.toISOString() });
-    return true;
+    return 'credited';
   }
 }

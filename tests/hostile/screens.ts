@@ -9,7 +9,8 @@ import type { StandInControls } from '../roads/fixtures';
 import type { ReplyKind, ReplyFault } from './replies';
 import { placedIn, spreadOver } from './placed';
 import { payloads } from './payloads';
-import { openWindowScreen, signedIn, storeOf, type Opened, type WindowScreen } from './open';
+import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
+import { settled } from './watch';
 import { openProfileTab } from '../roads/profile-tab';
 
 export type ShownAs = 'markup' | 'text' | 'address';
@@ -60,6 +61,19 @@ const documentDetail = (docid: number): WindowScreen => ({ window: 'ziyuanxiangq
 const viewer: WindowScreen = { window: 'viewziyuan_content', params: { docid: 7008 }, frame: 'viewziyuan_frame' };
 const searchResults: WindowScreen = { window: 'search', params: { keywords: '英语' }, frame: 'search_result_frame' };
 const article: WindowScreen = { window: 'article', params: { aid: 8 }, frame: 'article_frame' };
+
+/** The results of keywords typed in the search window (its first search goes out without any). */
+async function searchFor(page: Page, standIn: StandInControls, keywords: string): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, searchResults);
+  const asked = () => standIn.server.standIn.log.filter((line) => line.split(' ')[1] === '/api/Xcx_airesult').length;
+  const before = asked();
+  const box = opened.app.window(searchResults.window).locator('#keywords');
+  await box.fill(keywords);
+  await box.press('Enter');
+  await expect.poll(asked).toBeGreaterThan(before);
+  await waitForQuiet(page);
+  return opened;
+}
 
 const PHONE = '13800138000';
 const ACCOUNT_ID = 20931;
@@ -153,6 +167,10 @@ async function openAlipay(page: Page, standIn: StandInControls): Promise<Opened>
 const SET_DOCUMENT = 7201;
 const setDetail: WindowScreen = { ...documentDetail(SET_DOCUMENT), drawn: '.record' };
 const setCards = (app: App) => app.frame(setDetail.window, setDetail.frame).locator('.set-card');
+async function setHeadingWithoutCards(app: App): Promise<void> {
+  await expect(app.frame(setDetail.window, setDetail.frame).locator('.paper-set .block-heading')).toHaveText('本套试卷全部资源');
+  await expect(setCards(app)).toHaveCount(0);
+}
 
 const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof fault.body === 'number' && fault.body > 0;
 
@@ -177,7 +195,9 @@ export const screens: ScreenRow[] = [
     async open(page, standIn) {
       const app = await openApp(page, standIn);
       await expect(app.frame('root', 'frameName1').locator('#headlist')).toBeAttached();
-      await page.waitForLoadState('networkidle');
+      // The launcher and its five frames seldom go quiet for long under load: wait for the four first pages instead.
+      await expect.poll(() => standIn.server.standIn.log.filter((line) => line.split(' ')[1] === '/api/Xcx_getZixunByPage').length).toBeGreaterThanOrEqual(FEEDS.length);
+      for (const frame of FEEDS) await settled(await frameOf(page, { window: 'root', frame }));
       return { app, shown: FEEDS.map((frame) => ({ target: { window: 'root', frame }, within: '#headlist' })), storeAtStart: storeOf({}) };
     },
     expects: {
@@ -278,6 +298,12 @@ export const screens: ScreenRow[] = [
         await expect(app.frame(viewer.window, viewer.frame).locator('.page-picture')).toHaveCount(0);
         expect((await app.store()).piclist, 'pages stored without a grant').toBeUndefined();
       },
+      // "200" grants the pages as 200 does: the free text document shows its text, no coins card.
+      textCodes: async (app) => {
+        const frame = app.frame(viewer.window, viewer.frame);
+        await expect(frame.locator('.doc-content')).toContainText('钱塘湖春行');
+        await expect(frame.locator('.coins-card')).toBeHidden();
+      },
     },
   },
   {
@@ -299,7 +325,14 @@ export const screens: ScreenRow[] = [
       await standIn.fault({ operation: 'App_getScoreMehod', mode: 'body', body: apiReply(allIn('App_getScoreMehod', 'data')) });
     },
     open: (page, standIn) => openWindowScreen(page, standIn, viewer),
-    expects: {},
+    expects: {
+      // "200" hands over the ways to earn coins, as 200 does.
+      textCodes: async (app) => {
+        const card = app.frame(viewer.window, viewer.frame).locator('.coins-card');
+        await expect(card).toBeVisible();
+        await expect(card.locator('.earn-coins')).toHaveText(/\S/);
+      },
+    },
   },
   {
     screen: 'search results (search)',
@@ -321,8 +354,16 @@ export const screens: ScreenRow[] = [
       const tiles = placedIn('Xcx_airesult', 'aipic').map((placed) => ({ znbooknamesstype: 1, booknamedh: '金太阳', aipic: placed.text }));
       await standIn.fault({ operation: 'Xcx_airesult', mode: 'body', body: apiReply(tiles) });
     },
-    open: (page, standIn) => openWindowScreen(page, standIn, searchResults),
-    expects: {},
+    open: (page, standIn) => searchFor(page, standIn, '英语'),
+    expects: {
+      // "200" is no refusal: the box shows the stand-in's two series for 英语, as with 200.
+      textCodes: async (app) => {
+        const frame = app.frame(searchResults.window, searchResults.frame);
+        await expect(frame.locator('.zhineng')).toBeVisible();
+        await expect(frame.locator('.zhineng-tile img')).toHaveCount(2);
+        await expect(frame.locator('.zhineng-tile img').first()).toHaveAttribute('src', /\/images\/zn_(yyzb|xyyb)\.png$/);
+      },
+    },
   },
   {
     screen: 'article (article)',
@@ -453,8 +494,9 @@ export const screens: ScreenRow[] = [
     fields: {},
     open: (page, standIn) => openWindowScreen(page, standIn, setDetail),
     expects: {
-      transport: async (app) => expect(setCards(app)).toHaveCount(0),
-      shape: async (app) => expect(setCards(app)).toHaveCount(0),
+      transport: setHeadingWithoutCards,
+      // Counted as no reply.
+      shape: setHeadingWithoutCards,
       textCodes: async (app) => expect(setCards(app).first()).toBeVisible(),
     },
   },

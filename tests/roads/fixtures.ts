@@ -19,7 +19,8 @@ export interface StandInControls {
 export const test = base.extend<{ standIn: StandInControls }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, controls: true, quiet: true });
+      // Notices sent again at a thousandth of the providers' delays: WeChat Pay's first two after 15 ms each.
+      const server = await startServer({ port: 0, controls: true, quiet: true, noticeTimeScale: 0.001 });
       await use(server);
       await server.close();
     },

@@ -7,16 +7,27 @@ import { swipe } from '../support/gestures';
 /** Leaves a mark in a page's realm; a page that was kept still has it, a reloaded one does not. */
 const mark = (frame: Frame) => frame.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
 const hasMark = (frame: Frame) => frame.evaluate(() => (window as unknown as { mark?: number }).mark === 1);
-/** Frames of root in z-order, leaving out the content frames that window pages used as frames mount for themselves. */
+/** Frames of root in z-order, bottom first, leaving out the content frames that window pages used as frames mount for themselves. */
 const frameOrder = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-window="root"] > [data-frame]')]
-      .map((el) => el.dataset.frame)
+      .map((el, treeIndex) => ({ name: el.dataset.frame, z: Math.max(0, Number(getComputedStyle(el).zIndex) || 0), treeIndex }))
+      .sort((a, b) => a.z - b.z || a.treeIndex - b.treeIndex)
+      .map((frame) => frame.name)
       .filter((name) => !/^(article|viewzixun|baozhi)_frame$/.test(name ?? '')),
+  );
+/** The frame of root that takes a tap at (x, y) of the phone screen. */
+const frameAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ({ x, y }) => {
+      const r = document.querySelector('#screen')!.getBoundingClientRect();
+      return document.elementFromPoint(r.left + x, r.top + y)?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
+    },
+    { x, y },
   );
 
 test.describe('frames of a window', () => {
-  test('a later frame lies above an earlier one, and mounting a name again keeps its place and page', async ({ page, standIn }) => {
+  test('a later frame lies above an earlier one, and mounting a name again brings it to the front with its page', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
     await root.evaluate(() => {
@@ -28,14 +39,7 @@ test.describe('frames of a window', () => {
     const ziliaoku = await pageRealm(page, { window: 'root', frame: 'ziliaoku' });
     await mark(ziliaoku);
     // The frame on top takes the tap.
-    const hit = await page.evaluate(() => {
-      const el = document.elementFromPoint(...(() => {
-        const r = document.querySelector('#screen')!.getBoundingClientRect();
-        return [r.left + 100, r.top + 20] as [number, number];
-      })());
-      return el?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
-    });
-    expect(hit).toBe('myinfo');
+    expect(await frameAt(page, 100, 20)).toBe('myinfo');
 
     await root.evaluate(() => {
       const { b } = window as unknown as BridgedWindow;
@@ -43,13 +47,21 @@ test.describe('frames of a window', () => {
       b.hideFrame('never_mounted');
       b.mountFrame({ name: 'ziliaoku', page: 'article', rect: { x: 0, y: 0, w: 10, h: 10 } });
     });
-    expect(await frameOrder(page)).toEqual(['kefu_frame', 'ziliaoku', 'myinfo']);
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'myinfo', 'ziliaoku']);
+    expect(await frameAt(page, 100, 20)).toBe('ziliaoku');
     expect(await hasMark(ziliaoku)).toBe(true);
     await expect(page.locator('[data-frame="ziliaoku"]')).toBeVisible();
     await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '726px');
+
+    // A frame mounted after that still lies above it; mounting the other again turns the order back.
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'strip', page: 'no_such_page', rect: { x: 0, y: 0, w: 360, h: 10 } }));
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'myinfo', 'ziliaoku', 'strip']);
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'myinfo', page: 'viewzixun', rect: { marginTop: 0, marginBottom: 54 } }));
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'ziliaoku', 'strip', 'myinfo']);
+    expect(await frameAt(page, 100, 20)).toBe('myinfo');
   });
 
-  test('mounting with reload restarts the page with the new parameters in the same place', async ({ page, standIn }) => {
+  test('mounting with reload restarts the page with the new parameters, in front', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
     const mount = (docid: string, reload: boolean) =>
@@ -65,7 +77,7 @@ test.describe('frames of a window', () => {
     const second = await withBridge(page, { window: 'root', frame: 'detail' });
     expect(await hasMark(second)).toBe(false);
     expect(await second.evaluate(() => (window as unknown as BridgedWindow).b.openParams)).toEqual({ docid: '2' });
-    expect(await frameOrder(page)).toEqual(['kefu_frame', 'detail', 'over']);
+    expect(await frameOrder(page)).toEqual(['kefu_frame', 'over', 'detail']);
     await expect(page.locator('[data-frame="detail"] > iframe')).toHaveCount(1);
   });
 

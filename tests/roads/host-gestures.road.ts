@@ -109,6 +109,30 @@ test.describe('scrolltobottom', () => {
     expect(await seen(root)).toEqual(['bottom', 'bottom']);
   });
 
+  test('is raised again by a scroll attempt at the bottom, once per gesture, and not by one far from it', async ({ page, standIn }) => {
+    const { root, scrollTo, bottom } = await bottomWatchedPage(page, standIn);
+    await scrollTo(await bottom());
+    expect(await seen(root)).toEqual(['bottom']);
+    const box = (await page.locator('#screen [data-window="root"] > iframe[data-page]').boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    // A flick is a run of wheel turns: it raises the event once.
+    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => seen(root)).toEqual(['bottom', 'bottom']);
+    const dragUp = async () => {
+      await page.mouse.move(middle.x, middle.y + 100);
+      await page.mouse.down();
+      await page.mouse.move(middle.x, middle.y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await dragUp();
+    await expect.poll(() => seen(root)).toEqual(['bottom', 'bottom', 'bottom']);
+    await scrollTo((await bottom()) - 600);
+    await dragUp();
+    expect(await seen(root)).toEqual(['bottom', 'bottom', 'bottom']);
+  });
+
   test('is raised again when rows were added and a quick scroll passes them without leaving the zone', async ({ page, standIn }) => {
     const { root, scrollTo, bottom } = await bottomWatchedPage(page, standIn);
     await scrollTo((await bottom()) - 100);

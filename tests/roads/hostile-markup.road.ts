@@ -27,11 +27,15 @@ for (const row of screens.filter((r) => r.place)) {
       texts.push(await frame.locator(within).innerText());
       for (const found of await dangerousMarkup(frame, within)) leftovers.push(`${row.operation} in ${target.frame ?? target.window}: ${found}`);
     }
-    // The payloads must have reached the screen, or the test proves nothing.
-    const shownAsText = Object.values(row.fields).some((kind) => kind !== 'address');
+    // The payloads of every field must have reached the screen, or the test proves nothing for that field:
+    // the ones that are plain text stay on screen, and their trap tags name the field they were placed in.
     if (row.visible) texts.push(await row.visible(app).innerText());
-    if (shownAsText) expect(texts.join('\n'), `payloads of ${row.operation} on screen`).toMatch(/未闭合|滚动|查看答案|__trap/);
-    else expect(standIn.server.standIn.log.join('\n'), `${row.operation} asked`).toContain(row.operation);
+    const screenText = texts.join('\n');
+    for (const [field, kind] of Object.entries(row.fields)) {
+      if (kind !== 'address') expect(screenText, `payloads of ${row.operation}.${field} on screen`).toContain(`@${row.operation}.${field}'`);
+    }
+    // Refused addresses show nothing: where a reply holds nothing else, it must at least have been asked.
+    if (Object.values(row.fields).every((kind) => kind === 'address')) expect(standIn.server.standIn.log.join('\n'), `${row.operation} asked`).toContain(row.operation);
     expect(await watched.trapCalls(), 'payloads that ran (payload@operation.field)').toEqual([]);
     expect(leftovers, 'live markup left in the page').toEqual([]);
     expect(watched.navigations, 'pages navigated away').toEqual([]);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { test, expect } from './fixtures';
 import { openApp } from './app';
 import { openProfileTab } from './profile-tab';
-import { withBridge, type BridgedWindow } from './page-realm';
+import { pageRealm, withBridge, type BridgedWindow } from './page-realm';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -73,4 +73,35 @@ test('signing in through the app and opening the profile leaves no session id or
   const lines = standIn.server.standIn.log;
   expect(lines.some((line) => line.includes('App_doPasswordLogin'))).toBe(true);
   expect(lines.filter((line) => line.includes(sessionid) || line.includes(password))).toEqual([]);
+});
+
+test('what a page can fetch on its own origin holds no stand-in key, and its one-tap key gets no token for a number the page names', async ({ page, standIn }) => {
+  await openApp(page, standIn, { entry: 'main-test', oneTap: 'absent' });
+  const root = await pageRealm(page, { window: 'root' });
+  const fetched = await root.evaluate(async () => {
+    const texts: Record<string, string> = {};
+    for (const address of ['/host-config.json', '/settings/host.json', '/settings/stand-in.json', '/stand-in/settings.ts', '/server/serve.ts']) {
+      texts[address] = await (await fetch(address)).text();
+    }
+    const appKey = String((JSON.parse(texts['/host-config.json']) as { oneTap?: { appKey?: unknown } }).oneTap?.appKey ?? '');
+    const tokenFor = async (phone: string) => {
+      const response = await fetch('/provider/one-tap/token', { method: 'POST', body: new URLSearchParams({ appKey, phone }) });
+      return { status: response.status, body: await response.text() };
+    };
+    return { texts, appKey, another: await tokenFor('13912345678'), unknown: await tokenFor('18612345678') };
+  });
+  // The module configuration is fetchable, as the README says: its key is no secret.
+  expect(fetched.appKey).toMatch(/^[0-9a-f]{24}$/);
+  // Ids (app id, merchant id) reach pages inside payment parameters anyway; the signing keys never may.
+  const keys = secretsOf('stand-in.json').filter(([where]) => /\.key$/.test(where));
+  expect(keys).toHaveLength(2);
+  const found = Object.entries(fetched.texts).flatMap(([address, text]) =>
+    keys.filter(([, value]) => text.includes(value)).map(([where]) => `${where} at ${address}`),
+  );
+  expect(found).toEqual([]);
+  for (const refused of [fetched.another, fetched.unknown]) {
+    expect(refused.status).toBe(403);
+    expect(refused.body).not.toContain('token');
+  }
+  expect(await standIn.account('18612345678')).toMatchObject({ error: 'no such account' });
 });

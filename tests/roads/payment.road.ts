@@ -1,8 +1,9 @@
 import { test, expect } from './fixtures';
-import { openApp, type App } from './app';
+import { openApp, appOn, launcherQuery, type App } from './app';
+import { withBridge, type BridgedWindow } from './page-realm';
 import { needsPages, openProfileTab } from './profile-tab';
 import type { StandInControls } from './fixtures';
-import type { Order, Credit } from '../../stand-in/state/payments';
+import type { Order, Credit, NoticeRecord, Trade, Refund } from '../../stand-in/state/payments';
 
 /** A signed-in user with 2 coins. */
 const PHONE = '13912345678';
@@ -10,6 +11,9 @@ const PHONE = '13912345678';
 interface Ledger {
   orders: Order[];
   credits: Credit[];
+  notices: NoticeRecord[];
+  trades: Trade[];
+  refunds: Refund[];
 }
 
 const ledger = async (standIn: StandInControls): Promise<Ledger> => (await fetch(`${standIn.url}/__control/payments`)).json() as Promise<Ledger>;
@@ -153,7 +157,7 @@ test.describe('buying coins', () => {
     await expect(app.alert()).toHaveCount(0);
   });
 
-  test('double taps start one payment, and two quick package taps still pair each order with its own price', async ({ page, standIn }) => {
+  test('double taps start one payment, and of two quick package taps the one tapped last is paid', async ({ page, standIn }) => {
     const app = await openRecharge(page, standIn);
     // The first tap's order comes back last.
     await standIn.fault({ operation: 'App_pay', mode: 'delay', ms: 300, times: 1 });
@@ -170,15 +174,71 @@ test.describe('buying coins', () => {
     await method(app, '支付宝').dblclick();
     await method(app, '微信支付').click();
     await expect(app.sheet()).toHaveCount(1);
-    const amount = await app.sheet().locator('.pay-sheet-amount').textContent();
+    // The late reply of the first tap changed nothing: the package tapped last is paid.
+    await expect(app.sheet().locator('.pay-sheet-amount')).toHaveText('￥2.00');
     await payButton(app).click();
     await expect.poll(() => app.windowNames()).toEqual(['root']);
     expect(standIn.server.standIn.log.filter((l) => /aliapp\/test\.php|App_getWxPar/.test(l))).toHaveLength(1);
     const { orders, credits } = await ledger(standIn);
-    expect(credits).toHaveLength(1);
-    const paid = orders.find((o) => o.orderno === credits[0].orderno)!;
-    expect(amount).toBe(`￥${paid.amountFen / 100}.00`);
-    expect(credits[0].coins).toBe(paid.amountFen === 10000 ? 120 : 1);
-    expect(await coins(standIn)).toBe(2 + credits[0].coins);
+    expect(credits).toEqual([expect.objectContaining({ orderno: orders.find((o) => o.amountFen === 200)!.orderno, coins: 1 })]);
+    expect(await coins(standIn)).toBe(3);
   });
+});
+
+test.describe('money paid is credited or given back', () => {
+  test('one order paid in two tabs, by Alipay in one and WeChat Pay in the other: credited once, the second payment refunded', async ({ page, context, standIn }) => {
+    const first = await openRecharge(page, standIn);
+    await buy(first, '20元');
+    await expect.poll(() => first.windowNames()).toEqual(['root', 'goumai', 'dopayv2']);
+    // A second tab of the same app opens the payment screen of the same stored order.
+    const secondPage = await context.newPage();
+    await secondPage.goto(`${standIn.url}${launcherQuery({ entry: 'main-test' })}`);
+    const second = appOn(secondPage);
+    await expect(secondPage.locator('#screen[data-ready="true"]')).toHaveCount(1);
+    const root = await withBridge(secondPage, { window: 'root' });
+    await root.evaluate(() => (window as unknown as BridgedWindow).b.openWindow({ name: 'dopayv2', page: 'dopayv2' }));
+    // Both ask for their payment data before either pays.
+    await method(first, '支付宝').click();
+    await expect(first.sheet()).toContainText('￥20.00');
+    await method(second, '微信支付').click();
+    await expect(second.sheet()).toContainText('￥20.00');
+
+    await payButton(first).click();
+    await expect.poll(() => first.windowNames()).toEqual(['root']);
+    await payButton(second).click();
+    await expect(second.sheet()).toHaveCount(0);
+
+    const { orders, credits, trades, refunds } = await ledger(standIn);
+    expect(orders).toHaveLength(1);
+    expect(credits).toEqual([expect.objectContaining({ orderno: orders[0].orderno, road: 'alipay', coins: 20 })]);
+    expect(trades.map((t) => [t.road, t.refunded])).toEqual([
+      ['alipay', false],
+      ['wechat', true],
+    ]);
+    expect(refunds).toEqual([expect.objectContaining({ road: 'wechat', orderno: orders[0].orderno, amountFen: 2000 })]);
+    expect(await coins(standIn)).toBe(22);
+  });
+
+  for (const [label, route] of [
+    ['支付宝', 'aliapp/notify.php'],
+    ['微信支付', 'wxpay/notify.php'],
+  ] as const) {
+    test(`a ${label} payment whose notice the service fails twice: the payment screen hears it paid, and the notice sent again credits it once`, async ({ page, standIn }) => {
+      const app = await openRecharge(page, standIn);
+      await standIn.fault({ operation: route, mode: 'status', status: 500, times: 2 });
+      await startPaying(app, '8元', label);
+      await payButton(app).click();
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+      await expect(app.dialog()).toHaveCount(0);
+      await expect.poll(async () => (await ledger(standIn)).credits.length).toBe(1);
+      const notices = standIn.server.standIn.log.filter((line) => line.includes(`/api/${route}`));
+      expect(notices.map((line) => line.split(' ').at(-1))).toEqual(['500', '500', '200']);
+      const { credits, notices: received, refunds } = await ledger(standIn);
+      expect(credits).toEqual([expect.objectContaining({ coins: 6 })]);
+      expect(received).toHaveLength(1);
+      expect(refunds).toEqual([]);
+      expect(await coins(standIn)).toBe(8);
+      expect(standIn.server.standIn.notices.pending).toBe(0);
+    });
+  }
 });

@@ -27,8 +27,8 @@ test('a priced document asks for sign-in, then opens in the viewer, charges the 
   await signIn.getByRole('button', { name: '登 录' }).click();
   await expect.poll(() => app.windowNames()).toEqual(['root', 'ziyuanxiangqing_content']);
   await expect(profile.locator('.nickname')).toHaveText('Vestora用户');
-  // The balance still shows what was loaded signed out.
-  await expect(profile.locator('#jinbi')).toHaveText('0');
+  // The balance follows the user who signed in.
+  await expect(profile.locator('#jinbi')).toHaveText('5.5');
 
   await footer.locator('.footer-button').click();
   await expect(app.frame('viewziyuan_content', 'viewziyuan_frame').locator('img.page-picture')).toHaveCount(3);

@@ -1,14 +1,14 @@
 // Helpers of the account roads: the profile tab of main-test, and the pages those roads cross.
 
-import { test, expect } from './fixtures';
+import { expect } from './fixtures';
 import type { App } from './app';
 import type { StandInControls } from './fixtures';
 
-/** Skips the road while a page it crosses is not in the package yet (pages of other areas). */
+/** Fails the road at once, naming the page, when a page it crosses is missing from the build. */
 export async function needsPages(standIn: StandInControls, names: string[]): Promise<void> {
   for (const name of names) {
     const res = await fetch(`${standIn.url}/app/${name}.html`, { method: 'HEAD' });
-    test.skip(!res.ok, `the page ${name} is not in the package yet`);
+    expect(res.ok, `the page ${name} is in the build`).toBe(true);
   }
 }
 

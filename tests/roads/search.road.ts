@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
 import { openParamsOf } from './open-window';
+import { frameOf } from '../hostile/open';
+import { settled } from '../hostile/watch';
 import type { Page } from '@playwright/test';
 
 /** Opens the search window from the home screen's search bar. */
@@ -27,8 +29,13 @@ test.describe('keyword search', () => {
     page.on('request', (r) => {
       if (/Xcx_(doSearch|airesult)/.test(r.url())) asked.push(`${r.method()} ${new URL(r.url()).searchParams.get('keywords') ?? r.postData()}`);
     });
+    const replied = Promise.all(['Xcx_doSearch', 'Xcx_airesult'].map((operation) => page.waitForResponse((r) => r.url().includes(operation))));
     const app = await openSearch(page, standIn);
     await expect.poll(() => asked.sort()).toEqual(['GET ', 'POST keywords=']);
+    // "Nothing" only counts once both replies are in and drawn.
+    await Promise.all((await replied).map((r) => r.finished()));
+    await expect(results(app).locator('.hits-loading')).toHaveCount(0);
+    await settled(await frameOf(page, { window: 'search', frame: 'search_result_frame' }));
     await expect(results(app).locator('.hit')).toHaveCount(0);
     await expect(results(app).locator('.zhineng')).toBeHidden();
     await expect(app.window('search').locator('#keywords')).toHaveAttribute('placeholder', '请输入关键字');

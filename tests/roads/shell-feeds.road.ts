@@ -15,7 +15,10 @@ async function showFeed(app: App, title: string, frame: string): Promise<void> {
   await expectFeedOnScreen(app, frame);
 }
 
-/** Scrolls a feed with the mouse wheel, a notch at a time, to the end of the rows it shows now. */
+/**
+ * Scrolls a feed with the mouse wheel, a notch at a time, to the end of the rows it shows now:
+ * at least one notch, as a person flicks even when the rows just fit (they do with some fonts).
+ */
 async function scrollToEnd(app: App, frame: string): Promise<void> {
   const box = await pageElement(app.page, { window: 'root', frame }).boundingBox();
   await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -25,7 +28,10 @@ async function scrollToEnd(app: App, frame: string): Promise<void> {
       return { end: el.scrollHeight - el.clientHeight, top: el.scrollTop };
     });
   const { end } = await position();
-  for (let notch = 0; notch < 60 && (await position()).top < end - 1; notch++) await app.page.mouse.wheel(0, 120);
+  for (let notch = 0; notch < 60; notch++) {
+    await app.page.mouse.wheel(0, 120);
+    if ((await position()).top >= end - 1) break;
+  }
 }
 
 test.describe('a home feed', () => {
@@ -56,7 +62,7 @@ test.describe('a home feed', () => {
     await expect(feedRows(app, 'frameName1')).toHaveCount(10);
   });
 
-  test('whose last page is full asks one more page, gets none, and keeps its rows', async ({ page, standIn }) => {
+  test('whose last page is full asks one more page, gets none, keeps its rows, and says so while the person keeps flicking at the bottom', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
     await showFeed(app, '初中', 'frameName3');
     for (const count of [5, 10, 15]) {
@@ -67,9 +73,13 @@ test.describe('a home feed', () => {
     await expect.poll(() => pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
     await expect(feedRows(app, 'frameName3')).toHaveCount(15);
     await expect(app.toast()).toHaveCount(0);
-    await page.mouse.wheel(0, -600);
-    await scrollToEnd(app, 'frameName3');
-    await expect(app.toast()).toHaveText('没有更多了');
+    // Still at the bottom, without scrolling up first.
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      await expect(app.toast()).toHaveText('没有更多了', { timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    expect(pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
+    await expect(feedRows(app, 'frameName3')).toHaveCount(15);
   });
 
   test('shows the loading overlay while a page is on its way', async ({ page, standIn }) => {

@@ -22,8 +22,9 @@ test('password sign-in stores the user, redraws the profile card and closes the 
   const store = await app.store();
   expect(Object.keys(store).sort()).toEqual(['headimgurl', 'nickname', 'sessionid', 'tongyiyinsi', 'uid', 'username']);
   expect(store).toMatchObject({ uid: '20931', username: '13800138000', nickname: '林小雨' });
-  // The figures keep what was loaded signed out until a balance refresh arrives.
-  await expect(profile.locator('#jinbi')).toHaveText('0');
+  // The figures follow the user who signed in.
+  await expect(profile.locator('#jinbi')).toHaveText('128.5');
+  await expect(profile.locator('#cishu')).toHaveText('3');
 });
 
 test('a refused password shows the server\'s message and keeps the window', async ({ page, standIn }) => {

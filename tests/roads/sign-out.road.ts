@@ -16,8 +16,8 @@ test('"退出登录" opens settings, whose row forgets everything, refreshes the
   expect(await app.store()).toEqual({});
   await expect(profile.locator('.card-name')).toHaveText('登录/注册');
   await expect(profile.locator('#jinbi')).toHaveText('0');
-  // The remaining downloads are not part of the refresh.
-  await expect(profile.locator('#cishu')).toHaveText('3');
+  // Nor does the previous user's count of downloads stay.
+  await expect(profile.locator('#cishu')).toHaveText('0');
   await profile.locator('.tile', { hasText: '退出登录' }).click();
   await expect.poll(() => app.windowNames()).toEqual(['root', 'loginv2_content']);
 

@@ -76,3 +76,31 @@ test.describe('tab containers', () => {
       .toBeNull();
   });
 });
+
+test('in main-test, switching between "资料库" and "我的" shows the tapped container on top, which takes the taps', async ({ page, standIn }) => {
+  const app = await openApp(page, standIn, { entry: 'main-test' });
+  const tab = (title: string) => page.locator('#screen .host-tab', { hasText: title }).click();
+  const frameOnTop = () =>
+    page.evaluate(() => {
+      const r = document.querySelector('#screen')!.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
+    });
+  const profile = app.frame('root', 'myinfo_frame');
+  for (let round = 0; round < 2; round++) {
+    await tab('资料库');
+    await expect(app.frame('root', 'ziliaoku').locator('#header')).toHaveText('资料库');
+    await expect.poll(frameOnTop).toBe('ziliaoku_frame');
+    await tab('我的');
+    await expect(profile.locator('#card .card')).toBeVisible();
+    await expect.poll(frameOnTop).toBe('myinfo_frame');
+  }
+  await profile.locator('.tile', { hasText: '客服中心' }).click();
+  await expect.poll(() => app.windowNames()).toEqual(['root', 'kefu']);
+  await app.back();
+  await expect.poll(() => app.windowNames()).toEqual(['root']);
+  // Home hides both containers; a tab tap after that still brings its container back on top.
+  await tab('首页');
+  await expect.poll(frameOnTop).toBe('frameName1');
+  await tab('资料库');
+  await expect.poll(frameOnTop).toBe('ziliaoku_frame');
+});

@@ -34,6 +34,19 @@ test.describe('window pages', () => {
     expect(errors).toEqual([]);
   });
 
+  test('ziyuanxiangqing shows "写评论..." in a footer of its own, which its frame leaves free', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    await openWindowFromRoot(page, 'ziyuanxiangqing', 'ziyuanxiangqing', { docid: '1' });
+    const footer = app.window('ziyuanxiangqing').locator('#footer');
+    await expect(footer).toHaveText('写评论...');
+    await expect(footer).toBeVisible();
+    const frame = page.locator('#screen [data-window="ziyuanxiangqing"] [data-frame="mnks_content_frame"]');
+    await expect(frame).toHaveCSS('height', `${780 - 44 - 50}px`);
+    const box = (await footer.boundingBox())!;
+    const frameBox = (await frame.boundingBox())!;
+    expect(Math.round(frameBox.y + frameBox.height)).toBe(Math.round(box.y));
+  });
+
   test('the back arrow closes its window', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
     await openWindowFromRoot(page, 'shezhi', 'shezhi');

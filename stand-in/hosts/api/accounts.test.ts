@@ -22,8 +22,9 @@ async function sessionOf(s: StandIn, phone: string, password: string): Promise<s
   return (body.data as { sessionid: string }).sessionid;
 }
 
-async function oneTapToken(s: StandIn, phone: string, appKey = hostSettings.oneTap.appKey) {
-  return call(s, 'POST', '/provider/one-tap/token', { appKey, phone });
+/** Asks the one-tap provider for a token, as the module does (no number) or naming a number. */
+async function oneTapToken(s: StandIn, phone?: string, appKey = hostSettings.oneTap.appKey) {
+  return call(s, 'POST', '/provider/one-tap/token', phone === undefined ? { appKey } : { appKey, phone });
 }
 
 describe('password sign-in', () => {
@@ -99,9 +100,9 @@ describe('answers for a user are decided by the session sent', () => {
 });
 
 describe('one-tap sign-in', () => {
-  it('signs in the number\'s account with a provider token, once', async () => {
+  it('signs in the account of the stand-in phone\'s SIM with a provider token, once', async () => {
     const s = createStandIn();
-    const { body: issued } = await oneTapToken(s, '13800138000');
+    const { body: issued } = await oneTapToken(s);
     const first = await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) });
     expect(first.body).toMatchObject({ code: 200, data: { id: 20931 } });
     const again = await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) });
@@ -112,7 +113,7 @@ describe('one-tap sign-in', () => {
     const s = createStandIn();
     let now = new Date('2027-03-01T10:00:00Z');
     s.state().accounts.now = () => now;
-    const { body: issued } = await oneTapToken(s, '13800138000');
+    const { body: issued } = await oneTapToken(s);
     now = new Date('2027-03-01T10:02:01Z');
     expect((await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) })).body.code).toBe(400);
   });
@@ -126,20 +127,31 @@ describe('one-tap sign-in', () => {
 
   it('signs up a number that has no account yet, without a nickname', async () => {
     const s = createStandIn();
-    const { body: issued } = await oneTapToken(s, '18612345678');
-    const { body } = await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) });
+    // As the provider would for a phone whose SIM has that number.
+    const token = s.state().accounts.issueOneTapToken('18612345678');
+    const { body } = await call(s, 'POST', '/api/App_yijianlogin', { result: token });
     expect(body).toMatchObject({ code: 200, data: { username: '18612345678' } });
     expect(body.data).not.toHaveProperty('nickname');
     expect(s.state().accounts.byPhone('18612345678')).toBeDefined();
   });
 
   it.each([
-    ['an app key it does not know', '0'.repeat(24), '13800138000', 401],
-    ['a number that is not a phone number', hostSettings.oneTap.appKey, '12345', 400],
+    ['an app key it does not know', '0'.repeat(24), undefined, 401],
+    ['the number of another account', hostSettings.oneTap.appKey, '13912345678', 403],
+    ['a number of no account', hostSettings.oneTap.appKey, '18612345678', 403],
+    ['a text that is no number', hostSettings.oneTap.appKey, '12345', 403],
   ])('the provider refuses %s', async (_case, appKey, phone, status) => {
-    const { status: got, body } = await oneTapToken(createStandIn(), phone, appKey);
+    const s = createStandIn();
+    const { status: got, body } = await oneTapToken(s, phone, appKey);
     expect(got).toBe(status);
     expect(body).not.toHaveProperty('token');
+    expect(s.state().accounts.byPhone('18612345678')).toBeUndefined();
+  });
+
+  it('the provider gives a token for its SIM\'s number when the request names that number', async () => {
+    const s = createStandIn();
+    const { body: issued } = await oneTapToken(s, '13800138000');
+    expect((await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) })).body).toMatchObject({ code: 200, data: { id: 20931 } });
   });
 });
 
@@ -147,7 +159,7 @@ it('keeps passwords, tokens and session ids out of its log lines', async () => {
   const lines: string[] = [];
   const s = createStandIn({ log: (line) => lines.push(line) });
   const sid = await sessionOf(s, '13800138000', 'vestora2027');
-  const { body: issued } = await oneTapToken(s, '13800138000');
+  const { body: issued } = await oneTapToken(s);
   await call(s, 'POST', '/api/App_yijianlogin', { result: String(issued.token) });
   await call(s, 'GET', '/api/App_getScoreBySid', { sessionid: sid });
   await call(s, 'GET', '/api//Xcx_getVipInfos', { sid });

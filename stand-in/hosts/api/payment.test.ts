@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createStandIn, type StandIn } from '../../app';
 import { standInSettings } from '../../settings';
@@ -23,9 +23,31 @@ const wxParams = async (orderno: string, totalfee: string, body = `vestora${orde
   JSON.parse(await call('/api/App_getWxPar', { body, attach: '', totalfee, orderno })) as Record<string, string>;
 
 beforeEach(() => {
-  standIn = createStandIn({ controls: true });
+  // Notices sent again at a ten-thousandth of the providers' delays.
+  standIn = createStandIn({ controls: true, noticeTimeScale: 0.0001 });
   sessionid = standIn.state().accounts.openSession(account());
 });
+
+afterEach(() => {
+  standIn.close();
+  vi.useRealTimers();
+});
+
+type Road = 'alipay' | 'wechat';
+const NOTICE_ROUTE: Record<Road, string> = { alipay: 'aliapp/notify.php', wechat: 'wxpay/notify.php' };
+
+/** The payment data of a road for an order, as the payment screen asks for it. */
+async function paymentData(road: Road, orderno: string, amount: string): Promise<string | Record<string, string>> {
+  return road === 'alipay' ? alipayText(orderno, amount) : wxParams(orderno, amount);
+}
+
+/** Pays with a provider as its module does, and gives back whether the provider took the money. */
+async function pay(road: Road, data: string | Record<string, string>): Promise<boolean> {
+  if (road === 'alipay') return JSON.parse(await call('/provider/alipay/pay', { orderInfo: data as string })).code === 9000;
+  return (await postJson('/provider/wechat/pay', data)).status === true;
+}
+
+const noticeLines = (road: Road) => standIn.log.filter((line) => line.includes(`/api/${NOTICE_ROUTE[road]}`));
 
 describe('coin orders', () => {
   it.each([
@@ -176,5 +198,104 @@ describe('the provider stand-ins', () => {
     const paidPrepays = [...standIn.state().payments.prepays.values()].filter((p) => p.orderno === orderno && p.paid);
     expect(paidPrepays).toHaveLength(1);
     expect(account().coins).toBe(22);
+  });
+});
+
+describe('money a user pays is credited or given back', () => {
+  it.each([
+    ['alipay', 'wechat'],
+    ['wechat', 'alipay'],
+  ] as const)('an order paid by %s and then by %s from data asked before either: credited once, the second payment refunded', async (first, second) => {
+    const orderno = await newOrder('20');
+    // Two tabs of one payment screen: each asks its road's data before either pays.
+    const firstData = await paymentData(first, orderno, '20');
+    const secondData = await paymentData(second, orderno, '20');
+    expect(await pay(first, firstData)).toBe(true);
+    expect(await pay(second, secondData)).toBe(true);
+    const { credits, trades, refunds } = standIn.state().payments;
+    expect(account().coins).toBe(22);
+    expect(credits).toEqual([expect.objectContaining({ orderno, road: first })]);
+    expect(trades.map((t) => [t.road, t.refunded])).toEqual([
+      [first, false],
+      [second, true],
+    ]);
+    expect(refunds).toEqual([expect.objectContaining({ road: second, orderno, amountFen: 2000, tradeNo: trades[1].tradeNo })]);
+  });
+
+  it('refunds the payment whose notice comes last, when the first payment\'s notice was missed', async () => {
+    const orderno = await newOrder('8');
+    const alipay = await alipayText(orderno, '8');
+    const wechat = await wxParams(orderno, '8');
+    standIn.faults.set({ operation: NOTICE_ROUTE.alipay, mode: 'status', status: 500, times: 1 });
+    expect(await pay('alipay', alipay)).toBe(true);
+    expect(await pay('wechat', wechat)).toBe(true);
+    await vi.waitFor(() => expect(standIn.state().payments.refunds).toHaveLength(1));
+    expect(standIn.state().payments.refunds[0]).toMatchObject({ road: 'alipay', orderno });
+    expect(standIn.state().payments.credits).toEqual([expect.objectContaining({ road: 'wechat' })]);
+    expect(account().coins).toBe(8);
+  });
+
+  it('a notice sent again for the payment that was credited refunds nothing', async () => {
+    const orderno = await newOrder('4');
+    const notice = signNotice({ out_trade_no: orderno, total_fee: '400', trade_status: 'SUCCESS', transaction_id: 'tx1' });
+    expect(await call('/api/wxpay/notify.php', notice)).toBe('success');
+    expect(await call('/api/wxpay/notify.php', notice)).toBe('success');
+    expect(standIn.state().payments.notices.map((n) => n.credited)).toEqual([true, false]);
+    expect(standIn.state().payments.refunds).toEqual([]);
+    expect(account().coins).toBe(4);
+  });
+});
+
+describe('notices the service does not take', () => {
+  it.each(['alipay', 'wechat'] as const)('%s: the module hears that the money was taken, and the notice goes again until the service takes it, credited once', async (road) => {
+    const orderno = await newOrder('20');
+    standIn.faults.set({ operation: NOTICE_ROUTE[road], mode: 'status', status: 500, times: 2 });
+    expect(await pay(road, await paymentData(road, orderno, '20'))).toBe(true);
+    expect(account().coins).toBe(2);
+    await vi.waitFor(() => expect(standIn.state().payments.credits).toHaveLength(1));
+    expect(account().coins).toBe(22);
+    expect(noticeLines(road)).toEqual([expect.stringMatching(/ 500$/), expect.stringMatching(/ 500$/), expect.stringMatching(/ 200$/)]);
+    expect(standIn.notices.pending).toBe(0);
+  });
+
+  it.each([
+    ['WeChat Pay', 'wechat', [15, 15, 30, 180, 600, 1200, 1800, 1800, 1800, 3600, 10800, 10800, 10800, 21600, 21600]],
+    ['Alipay', 'alipay', [240, 600, 600, 3600, 7200, 21600, 54000]],
+  ] as const)('%s sends a refused notice again on its own schedule, then gives up', async (_name, road, delays) => {
+    vi.useFakeTimers();
+    standIn = createStandIn({ controls: true, noticeTimeScale: 1 });
+    sessionid = standIn.state().accounts.openSession(account());
+    const orderno = await newOrder('2');
+    standIn.faults.set({ operation: NOTICE_ROUTE[road], mode: 'status', status: 503 });
+    expect(await pay(road, await paymentData(road, orderno, '2'))).toBe(true);
+    for (const [index, seconds] of delays.entries()) {
+      await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+      expect(noticeLines(road)).toHaveLength(index + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(noticeLines(road)).toHaveLength(index + 2);
+    }
+    expect(standIn.notices.pending).toBe(0);
+    await vi.advanceTimersByTimeAsync(24 * 3600 * 1000);
+    expect(noticeLines(road)).toHaveLength(delays.length + 1);
+  });
+
+  it.each([
+    ['a reset', () => standIn.reset()],
+    ['closing the stand-in', () => standIn.close()],
+  ])('%s stops the notices waiting to be sent again', async (_case, stop) => {
+    vi.useFakeTimers();
+    // Its own log: a reset empties the stand-in's.
+    const lines: string[] = [];
+    standIn = createStandIn({ controls: true, log: (line) => lines.push(line) });
+    sessionid = standIn.state().accounts.openSession(account());
+    const orderno = await newOrder('2');
+    standIn.faults.set({ operation: NOTICE_ROUTE.wechat, mode: 'status', status: 500 });
+    expect(await pay('wechat', await wxParams(orderno, '2'))).toBe(true);
+    expect(standIn.notices.pending).toBe(1);
+    stop();
+    expect(standIn.notices.pending).toBe(0);
+    await vi.advanceTimersByTimeAsync(24 * 3600 * 1000);
+    expect(lines.filter((line) => line.includes('/api/wxpay/notify.php'))).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // Coin orders and their payment requests on the API host, and the payment
 // notices that credit them. Every amount comes from the stored order; the
-// client's amount is only compared with it.
+// client's amount is only compared with it. Money a user pays is credited or
+// given back, never kept: a payment that credits nothing (a second payment of a
+// paid order, by the other road or from a second tab) is refunded.
 
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
@@ -12,7 +14,7 @@ import { yuanToFen, fenToYuan } from '../../money';
 import { buildAlipayOrderText } from '../../signing/alipay';
 import { wechatPaySign, appPayRequestFields } from '../../signing/wechat-pay';
 import { noticeIsGenuine } from '../../signing/notice';
-import { placeUnifiedOrder } from '../provider/payments';
+import { placeUnifiedOrder, refundTrade } from '../provider/payments';
 import { serviceTime } from '../../service-time';
 
 /** An unpaid coin order that the request's amount matches, or undefined. */
@@ -24,13 +26,15 @@ function payableOrder(state: State, orderno: string | undefined, amount: string 
 
 /**
  * A payment notice from a provider. Answers true for every genuine notice, so the
- * provider stops sending it; the order is credited only by the first.
+ * provider stops sending it; the order is credited only by the first payment, and
+ * any other payment goes back through its provider.
  */
 export function receivePaymentNotice(state: State, road: PaymentRoadName, fields: Record<string, string>): boolean {
   if (!noticeIsGenuine(fields) || fields.trade_status !== 'SUCCESS') return false;
   const paidFen = road === 'alipay' ? yuanToFen(fields.total_amount) : Number(fields.total_fee);
   if (paidFen === null || !Number.isInteger(paidFen)) return false;
-  state.payments.credit(fields.out_trade_no ?? '', paidFen, road);
+  const tradeNo = (road === 'alipay' ? fields.trade_no : fields.transaction_id) ?? '';
+  if (state.payments.credit(fields.out_trade_no ?? '', paidFen, road, tradeNo) === 'not credited') refundTrade(state, road, tradeNo);
   return true;
 }
 
@@ -71,7 +75,7 @@ export function paymentOperations(router: Hono<StandInEnv>): void {
     const order = payableOrder(state, fields.orderno, fields.totalfee);
     if (!order || fields.body !== `vestora${order.orderno}`) return c.json({ payData: 'error' });
     const { wechatPay } = standInSettings();
-    const prepayId = placeUnifiedOrder(state, { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject });
+    const prepayId = placeUnifiedOrder(state, { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, '/api/wxpay/notify.php') });
     const params = {
       appid: wechatPay.appId,
       orderId: prepayId,

@@ -1,7 +1,9 @@
 // Stand-ins of the two payment providers. The browser's payment modules ask
-// them what to show and confirm payments with them; on a payment the provider
-// sends its notice to the service (in-process) before it answers the module,
-// so the balance the app reloads next already holds the credit.
+// them what to show and confirm payments with them. On a payment the provider
+// sends its first notice to the order's notice address before it answers the
+// module, so the balance the app reloads next already holds the credit; the
+// module hears the provider's own result whatever the service answered, and a
+// notice the service did not take goes again (notices.ts).
 
 import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
@@ -13,13 +15,28 @@ import { MERCHANT_NAME } from '../../fixtures/packages';
 import { readAlipayOrderText } from '../../signing/alipay';
 import { wechatPaySign, appPayRequestFields, signaturesEqual } from '../../signing/wechat-pay';
 import { signNotice } from '../../signing/notice';
-import { receivePaymentNotice } from '../api/payment';
+import type { PaymentRoadName, Trade } from '../../state/payments';
 
-/** The unified order the service places for a WeChat Pay payment; gives the prepay id. */
-export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string }): string {
+/** The unified order the service places for a WeChat Pay payment, with its notice address; gives the prepay id. */
+export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string; notifyUrl: string }): string {
   const prepayId = `wx${Date.now().toString(36)}${randomBytes(10).toString('hex')}`;
   state.payments.addPrepay({ prepayId, ...order, paid: false });
   return prepayId;
+}
+
+/** The service's refund request for one of a provider's trades; true when the money went back now. */
+export function refundTrade(state: State, road: PaymentRoadName, tradeNo: string, now = new Date()): boolean {
+  const trade = state.payments.trades.find((t) => t.road === road && t.tradeNo === tradeNo);
+  if (!trade || trade.refunded) return false;
+  trade.refunded = true;
+  state.payments.refunds.push({ road, tradeNo, orderno: trade.orderno, amountFen: trade.amountFen, at: now.toISOString() });
+  return true;
+}
+
+function takePayment(state: State, road: PaymentRoadName, orderno: string, amountFen: number): Trade {
+  const trade: Trade = { road, tradeNo: randomBytes(12).toString('hex'), orderno, amountFen, refunded: false, at: new Date().toISOString() };
+  state.payments.trades.push(trade);
+  return trade;
 }
 
 function alipayOrderOf(text: string) {
@@ -27,7 +44,7 @@ function alipayOrderOf(text: string) {
   const read = readAlipayOrderText(text, alipay.key);
   if (!read || read.fields.app_id !== alipay.appId) return null;
   const fen = yuanToFen(read.content.total_amount);
-  return fen === null ? null : { ...read.content, fen };
+  return fen === null ? null : { ...read.content, fen, notifyUrl: read.fields.notify_url ?? '' };
 }
 
 async function wechatPrepayOf(c: StandInContext) {
@@ -41,19 +58,13 @@ async function wechatPrepayOf(c: StandInContext) {
   return c.get('state').payments.prepays.get(request.orderId) ?? null;
 }
 
-/** The provider knows a merchant's order by its number: once one of its prepays is paid, the order is (ORDERPAID). */
-function orderPaidAtWechat(state: State, orderno: string): boolean {
-  for (const prepay of state.payments.prepays.values()) if (prepay.orderno === orderno && prepay.paid) return true;
-  return false;
-}
-
 export function paymentProviders(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
 
   router.post('/alipay/preview', async (c) => {
     const order = alipayOrderOf((await fieldsOf(c)).orderInfo ?? '');
     if (!order) return c.json({ ok: false, code: 4000, msg: '订单信息无效' });
-    if (c.get('state').payments.alipayTrades.has(order.out_trade_no)) return c.json({ ok: false, code: 4000, msg: '该笔订单已支付' });
+    if (c.get('state').payments.paidAt('alipay', order.out_trade_no)) return c.json({ ok: false, code: 4000, msg: '该笔订单已支付' });
     return c.json({ ok: true, amount: fenToYuan(order.fen), subject: order.subject, merchant: MERCHANT_NAME });
   });
 
@@ -61,27 +72,29 @@ export function paymentProviders(): Hono<StandInEnv> {
     const state = c.get('state');
     const order = alipayOrderOf((await fieldsOf(c)).orderInfo ?? '');
     if (!order) return c.json({ code: 4000, msg: '订单信息无效' });
-    if (state.payments.alipayTrades.has(order.out_trade_no)) return c.json({ code: 4000, msg: '交易已支付' });
-    state.payments.alipayTrades.add(order.out_trade_no);
-    const notice = signNotice({ out_trade_no: order.out_trade_no, total_amount: fenToYuan(order.fen), trade_status: 'SUCCESS', trade_no: randomBytes(12).toString('hex') });
-    if (!receivePaymentNotice(state, 'alipay', notice)) return c.json({ code: 4000, msg: '商户未确认' });
+    if (state.payments.paidAt('alipay', order.out_trade_no)) return c.json({ code: 4000, msg: '交易已支付' });
+    const trade = takePayment(state, 'alipay', order.out_trade_no, order.fen);
+    const notice = signNotice({ out_trade_no: order.out_trade_no, total_amount: fenToYuan(order.fen), trade_status: 'SUCCESS', trade_no: trade.tradeNo });
+    await c.get('notices').deliver('alipay', order.notifyUrl, notice);
     return c.json({ code: 9000, msg: '支付成功' });
   });
 
   router.post('/wechat/preview', async (c) => {
     const prepay = await wechatPrepayOf(c);
     if (!prepay) return c.json({ ok: false, code: -1, msg: '支付参数无效' });
-    if (orderPaidAtWechat(c.get('state'), prepay.orderno)) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
+    // The provider knows a merchant's order by its number: once it took a payment of it, the order is paid (ORDERPAID).
+    if (c.get('state').payments.paidAt('wechat', prepay.orderno)) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
     return c.json({ ok: true, amount: fenToYuan(prepay.totalFen), subject: prepay.subject, merchant: MERCHANT_NAME });
   });
 
   router.post('/wechat/pay', async (c) => {
     const state = c.get('state');
     const prepay = await wechatPrepayOf(c);
-    if (!prepay || orderPaidAtWechat(state, prepay.orderno)) return c.json({ status: false, code: -1, msg: '支付参数无效' });
+    if (!prepay || state.payments.paidAt('wechat', prepay.orderno)) return c.json({ status: false, code: -1, msg: '支付参数无效' });
     prepay.paid = true;
-    const notice = signNotice({ out_trade_no: prepay.orderno, total_fee: String(prepay.totalFen), trade_status: 'SUCCESS', transaction_id: randomBytes(12).toString('hex') });
-    if (!receivePaymentNotice(state, 'wechat', notice)) return c.json({ status: false, code: -1, msg: '商户未确认' });
+    const trade = takePayment(state, 'wechat', prepay.orderno, prepay.totalFen);
+    const notice = signNotice({ out_trade_no: prepay.orderno, total_fee: String(prepay.totalFen), trade_status: 'SUCCESS', transaction_id: trade.tradeNo });
+    await c.get('notices').deliver('wechat', prepay.notifyUrl, notice);
     return c.json({ status: true });
   });
 

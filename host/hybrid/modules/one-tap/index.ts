@@ -31,7 +31,8 @@ async function providerToken(context: HostModuleContext): Promise<string | null>
   try {
     const response = await fetch(`${context.origin}/provider/one-tap/token`, {
       method: 'POST',
-      body: new URLSearchParams({ appKey: context.config.oneTap.appKey, phone: context.device.phoneNumber }),
+      // The provider knows the number from the SIM; the module names none.
+      body: new URLSearchParams({ appKey: context.config.oneTap.appKey }),
       cache: 'no-store',
     });
     if (!response.ok) return null;

@@ -4,6 +4,8 @@ import type { HostConfig, HostModuleContext } from '../types';
 import type { OneTapStartStyle } from '../../../../src/bridge/modules';
 import hostSettings from '../../../../settings/host.json';
 import { createOneTapLogin } from './index';
+import { DEVICES } from '../../../launcher/devices';
+import { STAND_IN_SIM_NUMBER } from '../../../../stand-in/fixtures/accounts';
 
 const APP_KEY = hostSettings.oneTap.appKey;
 
@@ -114,6 +116,10 @@ describe('the module\'s own page', () => {
     expect(standIn.log.filter((line) => line.includes('/provider/one-tap/token'))).toHaveLength(1);
     const reply = await standIn.app.fetch(new Request('http://localhost/api/App_yijianlogin', { method: 'POST', body: new URLSearchParams({ result: answer.result! }) }));
     expect(await reply.json()).toMatchObject({ code: 200, data: { username: '13800138000' } });
+  });
+
+  it('shows the number it signs in: every phone of the launcher holds the SIM the provider plays', () => {
+    expect(DEVICES.map((device) => device.phoneNumber)).toEqual(DEVICES.map(() => STAND_IN_SIM_NUMBER));
   });
 
   it('reports a failure when the provider gives no token', async () => {
