@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, existsSync, renameSync, mkdirSync, rmSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { findPages, type PageEntry } from './build/pages.ts';
+import { offlinePackage } from './build/offline-package.ts';
 
 const root = import.meta.dirname;
 
@@ -55,7 +56,7 @@ export default defineConfig({
   base: '/',
   publicDir: join(root, 'src/package/public'),
   define: { __APP_SETTINGS__: JSON.stringify(appSettings()) },
-  plugins: [publishPages(pages)],
+  plugins: [publishPages(pages), offlinePackage(root, join(root, 'dist'))],
   build: {
     outDir: join(root, 'dist'),
     emptyOutDir: true,

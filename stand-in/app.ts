@@ -11,6 +11,8 @@ import { webHost } from './hosts/web';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
+import { filterService } from './hosts/filters';
+import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
@@ -44,15 +46,27 @@ export interface StandIn {
   close(): void;
 }
 
-/** Host prefixes and the routers that answer under them. */
-const HOSTS: Array<[string, () => Hono<StandInEnv>]> = [
+/**
+ * Host prefixes and the routers that answer under them. The filter services share
+ * their call names, so test controls name their operations "<service>/<call>".
+ */
+const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/api', apiHost],
   // Before any shorter prefix that would take its addresses.
   ['/provider/one-tap', oneTapProvider],
+  ['/provider/wechat-login', wechatProvider],
+  ['/provider/qq-login', qqProvider],
+  ['/provider/sms', smsOutbox],
   ['/static', staticHost],
   ['/web', webHost],
   ['/provider', paymentProviders],
+  ['/nnb', filterService('nnb'), 'nnb/'],
+  ['/nxkb', filterService('nxkb'), 'nxkb/'],
+  ['/nxqk', filterService('nxqk'), 'nxqk/'],
 ];
+
+/** Where the launcher reads the stand-in phone's messages. */
+export const OUTBOX_PATH = '/provider/sms/outbox';
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();
@@ -67,18 +81,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   app.use('*', async (c, next) => {
     await next();
+    // The launcher asks for the outbox every second; those lines would drown the rest.
+    if (c.req.path === OUTBOX_PATH) return;
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
     keepNewest(log);
     options.log?.(line);
   });
 
-  for (const [prefix, makeRouter] of HOSTS) {
+  for (const [prefix, makeRouter, faultScope = ''] of HOSTS) {
     const router = new Hono<StandInEnv>();
     router.use('*', async (c, next) => {
       c.set('state', state);
       c.set('notices', notices);
-      const operation = new URL(c.req.url).pathname.replace(/^\/+/, '');
+      const operation = faultScope + new URL(c.req.url).pathname.replace(/^\/+/, '');
       const fault = faults.take(operation);
       if (!fault) return next();
       switch (fault.mode) {

@@ -47,6 +47,15 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { passwordHash: _hidden, ...visible } = account;
     return c.json(visible);
   });
+  /** Moves the service's clock on, e.g. past a code's lifetime. */
+  router.post('/clock', async (c) => {
+    const { advanceSeconds } = (await c.req.json()) as { advanceSeconds: number };
+    if (!Number.isFinite(advanceSeconds)) return c.json({ error: 'advanceSeconds must be a number' }, 400);
+    state().clock.advance(advanceSeconds * 1000);
+    return c.json({ now: state().clock.now().toISOString() });
+  });
+  /** The stand-in phone's messages, newest first. */
+  router.get('/sms', (c) => c.json(state().sms.outbox));
   /** The payment ledger: orders, credits, every notice received, and the providers' payments and refunds. */
   router.get('/payments', (c) => {
     const { orders, credits, notices, trades, refunds } = state().payments;

@@ -4,6 +4,7 @@
 import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap } from '../../src/bridge/hybrid';
 import type { PageSlot } from './page-slot';
 import { createLocalStore } from './local-store';
+import { statusBarOverPage } from './status-bar';
 
 /** The parameters as values of the page's own realm, so arrays and objects behave as the page's own. */
 function paramsInPage(params: Params, pageWindow: Window): Params {
@@ -26,11 +27,35 @@ function getComputedStyleOf(el: HTMLElement): CSSStyleDeclaration {
 const isElement = (value: unknown): value is HTMLElement =>
   typeof value === 'object' && value !== null && typeof (value as HTMLElement).offsetHeight === 'number' && 'style' in value;
 
+/**
+ * A page whose document was removed (its window closed, or it reloaded) may still
+ * settle a request it had sent; what it then asks of the host is dropped, as its
+ * callbacks are. Until the document goes (the rest of the task that closed it) it
+ * still acts.
+ */
+function whileAttached<A extends unknown[], R>(pageWindow: Window, fn: (...args: A) => R, otherwise: R): (...args: A) => R {
+  return (...args: A) => (pageWindow.closed ? otherwise : fn(...args));
+}
+
+function attachedStore(store: LocalStore, pageWindow: Window): LocalStore {
+  return {
+    get: (key) => store.get(key),
+    set: whileAttached(pageWindow, (key: string, value: unknown) => store.set(key, value), undefined),
+    remove: whileAttached(pageWindow, (key: string) => store.remove(key), undefined),
+    clear: whileAttached(pageWindow, () => store.clear(), undefined),
+  };
+}
+
 export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
   const { host, win } = slot;
   const device = host.device;
   const params = paramsInPage(slot.params, pageWindow);
-  const store: LocalStore = createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text));
+  const statusBarPad = statusBarOverPage(device);
+  const store = attachedStore(
+    createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text)),
+    pageWindow,
+  );
+  const attached = <A extends unknown[]>(fn: (...args: A) => void) => whileAttached(pageWindow, fn, undefined);
 
   const bridge: HybridBridge = {
     osType: device.osType,
@@ -47,18 +72,18 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
 
     padForStatusBar(el) {
       if (!isElement(el)) return 0;
-      padTop(el, device.statusBarHeight);
+      padTop(el, statusBarPad);
       return el.offsetHeight;
     },
     padForStatusBarOnIos(el) {
-      if (isElement(el) && device.osType === 'ios') padTop(el, device.statusBarHeight);
+      if (isElement(el) && device.osType === 'ios') padTop(el, statusBarPad);
     },
 
-    openWindow: (options) => host.openWindow(options),
-    closeWindow(name, options) {
+    openWindow: attached((options) => host.openWindow(options)),
+    closeWindow: attached((name?: string, options?: { fade?: boolean }) => {
       if (name === undefined || name === null || name === '') host.closeWindow(win, options);
       else host.closeWindowNamed(String(name), options);
-    },
+    }),
 
     mountFrame: (options) => win.mountFrame(options, slot),
     hideFrame: (name) => win.hideFrame(String(name)),
@@ -70,7 +95,7 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
     selectGroupFrame: (name, index, scroll) => win.groups.get(String(name))?.select(index, scroll !== false),
     hideFrameGroup: (name) => win.groups.get(String(name))?.hide(),
 
-    runScriptIn: (target, script) => host.sendScript(slot, target, String(script)),
+    runScriptIn: attached((target, script) => host.sendScript(slot, target, String(script))),
     exposeScriptFunctions: (functions) => slot.inbox.register(functions),
     holdScriptsWhile(pending) {
       slot.inbox.hold(pending);
@@ -84,10 +109,10 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
     enablePullRefresh: (options, onRelease) => slot.enablePull(options, onRelease),
     endPullRefresh: () => slot.pull?.end(),
 
-    showToast: (text, ms, location) => host.toasts.show(String(text), Number(ms), location),
-    showAlertDialog: (options, onButton) => host.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined),
-    alert: (text) => host.messages.alert(String(text)),
-    showLoading: (options) => host.loading.show(options),
+    showToast: attached((text, ms, location) => host.toasts.show(String(text), Number(ms), location)),
+    showAlertDialog: attached((options, onButton) => host.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined)),
+    alert: attached((text) => host.messages.alert(String(text))),
+    showLoading: attached((options) => host.loading.show(options, win)),
     hideLoading: () => host.loading.hide(),
     setStatusBarTone: (tone) => host.setStatusBarTone(tone),
     quitApp: () => host.quit(),

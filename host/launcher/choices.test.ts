@@ -16,9 +16,9 @@ describe('launcher choices in the address', () => {
   });
 
   it('choices written to the address read back the same, defaults left out', () => {
-    const choices = { entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, hostConfig: { qq: { appId: 'x' } } };
+    const choices = { entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, wechatClient: false, hostConfig: { qq: { appId: 'x' } } };
     expect(readChoices(writeChoices(choices))).toEqual(choices);
-    expect(writeChoices({ entry: 'index', device: 'android', oneTap: 7000, hostConfig: {} })).toBe('');
+    expect(writeChoices({ entry: 'index', device: 'android', oneTap: 7000, wechatClient: true, hostConfig: {} })).toBe('');
   });
 
   it.each([
@@ -29,9 +29,16 @@ describe('launcher choices in the address', () => {
     expect(hostConfigFor(base, readChoices(`?onetap=${onetap}`)).oneTap).toEqual(oneTap);
   });
 
+  it.each([
+    ['', true],
+    ['?wechat=none', false],
+  ])('WeChat client choice %j reaches the module configuration as installed: %s', (search, installed) => {
+    expect(hostConfigFor(base, readChoices(search)).wechat).toEqual({ appId: 'wx', appSecret: 's', installed });
+  });
+
   it('a test\'s host configuration is merged over the file, key by key', () => {
     const config = hostConfigFor(base, readChoices(`?hostConfig=${encodeURIComponent(JSON.stringify({ wechat: { appId: 'wx-test' }, extra: 1 }))}`));
-    expect(config.wechat).toEqual({ appId: 'wx-test', appSecret: 's' });
+    expect(config.wechat).toEqual({ appId: 'wx-test', appSecret: 's', installed: true });
     expect(config.extra).toBe(1);
     expect(config.qq).toEqual({ appId: 'q' });
   });

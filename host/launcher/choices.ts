@@ -14,6 +14,8 @@ export interface LauncherChoices {
   device: string;
   /** A start code for the one-tap module, or "absent" for no module at all. */
   oneTap: number | 'absent';
+  /** Whether the phone has the WeChat client. */
+  wechatClient: boolean;
   /** Extra host configuration (tests), merged over /host-config.json. */
   hostConfig: Record<string, unknown>;
 }
@@ -29,6 +31,7 @@ export function readChoices(search: string): LauncherChoices {
     entry: PAGE_NAME.test(entry) ? entry : DEFAULT_ENTRY,
     device: deviceById(query.get('device')).id,
     oneTap: oneTapText === 'absent' ? 'absent' : oneTapText !== null && oneTapText !== '' && Number.isInteger(oneTapCode) ? oneTapCode : ONE_TAP_READY,
+    wechatClient: query.get('wechat') !== 'none',
     hostConfig: parseObject(query.get('hostConfig')),
   };
 }
@@ -38,12 +41,13 @@ export function writeChoices(choices: LauncherChoices): string {
   if (choices.entry !== DEFAULT_ENTRY) query.set('entry', choices.entry);
   if (choices.device !== DEFAULT_DEVICE.id) query.set('device', choices.device);
   if (choices.oneTap !== ONE_TAP_READY) query.set('onetap', String(choices.oneTap));
+  if (!choices.wechatClient) query.set('wechat', 'none');
   if (Object.keys(choices.hostConfig).length) query.set('hostConfig', JSON.stringify(choices.hostConfig));
   const text = query.toString();
   return text ? `?${text}` : '';
 }
 
-/** The configuration modules get: the file's, the test's extras over it, then the launcher's one-tap choice. */
+/** The configuration modules get: the file's, the test's extras over it, then the launcher's one-tap and WeChat choices. */
 export function hostConfigFor(base: unknown, choices: LauncherChoices): HostConfig {
   const merged = mergeObjects(isObject(base) ? base : {}, choices.hostConfig);
   const oneTap = isObject(merged.oneTap) ? merged.oneTap : {};
@@ -51,6 +55,7 @@ export function hostConfigFor(base: unknown, choices: LauncherChoices): HostConf
     choices.oneTap === 'absent'
       ? { ...oneTap, available: false }
       : { ...oneTap, available: true, startCode: choices.oneTap };
+  merged.wechat = { ...(isObject(merged.wechat) ? merged.wechat : {}), installed: choices.wechatClient };
   return merged as unknown as HostConfig;
 }
 

@@ -1,10 +1,12 @@
 // The page a person opens: a phone screen running the app, and beside it the
-// phone's controls (device, entry page, one-tap code, back key, restart, storage reset).
+// phone's controls (device, WeChat client, entry page, one-tap code, back key, restart,
+// storage reset), and the stand-in phone's SMS outbox.
 
 import { html, render } from 'lit-html';
 import { startHybridHost, type HybridHost } from '../hybrid';
 import { DEVICES, deviceById } from './devices';
 import { ENTRY_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
 const ONE_TAP_CHOICES: Array<{ value: string; label: string }> = [
@@ -33,10 +35,16 @@ function controls(missing: ReadonlySet<string>) {
         ${DEVICES.map((d) => html`<option value=${d.id} ?selected=${d.id === device.id}>${d.label}</option>`)}
       </select>
     </label>
-    <p class="device-facts">${device.osType} · ${device.deviceModelId} · ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}</p>
+    <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
     <label>入口页面
       <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
         ${entries.map((name) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`)}
+      </select>
+    </label>
+    <label>微信客户端
+      <select id="wechat-client" @change=${(e: Event) => choose({ wechatClient: (e.target as HTMLSelectElement).value === 'installed' })}>
+        <option value="installed" ?selected=${choices.wechatClient}>已安装</option>
+        <option value="none" ?selected=${!choices.wechatClient}>未安装</option>
       </select>
     </label>
     <label>一键登录启动码
@@ -65,10 +73,30 @@ function layout(missing: ReadonlySet<string>) {
     <div class="launcher">
       <aside class="controls">${controls(missing)}</aside>
       <main class="stage">
-        <div class="phone" data-os=${device.osType}><div id="screen"></div></div>
+        <div class="phone-fit"><div class="phone" data-os=${device.osType}><div id="screen"></div></div></div>
       </main>
+      <aside id="sms-outbox" class="sms-outbox" aria-label="短信收件箱"></aside>
     </div>
   `;
+}
+
+/**
+ * Scales the phone down to the room the stage has, so the whole screen shows in a small browser
+ * window; the host measures pointers against its scaled boxes.
+ */
+function fitPhone(): void {
+  const stage = document.querySelector<HTMLElement>('.stage');
+  const fit = document.querySelector<HTMLElement>('.phone-fit');
+  const phone = document.querySelector<HTMLElement>('.phone');
+  if (!stage || !fit || !phone) return;
+  const room = getComputedStyle(stage);
+  const width = stage.clientWidth - parseFloat(room.paddingLeft) - parseFloat(room.paddingRight);
+  const height = window.innerHeight - parseFloat(room.paddingTop) - parseFloat(room.paddingBottom);
+  const scale = Math.max(0.1, Math.min(1, width / phone.offsetWidth, height / phone.offsetHeight));
+  phone.style.transform = scale < 1 ? `scale(${scale})` : '';
+  fit.style.width = `${phone.offsetWidth * scale}px`;
+  fit.style.height = `${phone.offsetHeight * scale}px`;
+  fit.dataset.scale = String(scale);
 }
 
 async function missingEntries(): Promise<Set<string>> {
@@ -100,6 +128,10 @@ async function main(): Promise<void> {
   const root = document.createElement('div');
   document.body.append(root);
   render(layout(new Set()), root);
+  startSmsOutbox(document.getElementById('sms-outbox')!);
+  // The phone takes its size once the host has sized the screen.
+  new ResizeObserver(fitPhone).observe(document.querySelector('.phone')!);
+  window.addEventListener('resize', fitPhone);
   // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();
@@ -112,6 +144,20 @@ async function main(): Promise<void> {
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });
+  keepPackageOffline();
+}
+
+/** The built package stays on the device, as a phone has its pages; the dev server has no package to keep. */
+function keepPackageOffline(): void {
+  if (!('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) {
+    void navigator.serviceWorker.getRegistrations().then((all) => all.forEach((r) => void r.unregister()));
+    return;
+  }
+  // Once the first pages are in, so that fetching the package does not slow the start.
+  const register = () => navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }
 
 void main();

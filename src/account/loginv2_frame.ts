@@ -4,11 +4,12 @@
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { hostBase } from '../common/settings';
-import { postJson, NoReply } from '../common/request';
 import { codeIs } from '../common/values';
 import { completeSignIn } from '../common/sign-in';
-import { accountReply } from './account-reply';
+import { askAccount } from './account-reply';
 import { startOneTapLater } from './one-tap-sign-in';
+import { weixinLogin } from './wechat-sign-in';
+import { qqLogin } from '../common/qq-sign-in';
 import './loginv2_frame.css';
 
 function fieldValue(id: string): string {
@@ -18,13 +19,7 @@ function fieldValue(id: string): string {
 /** Sends the fields as typed; the server decides what it accepts. */
 export async function passwordLogin(): Promise<void> {
   const fields = { username: fieldValue('username'), password: fieldValue('password') };
-  let reply;
-  try {
-    reply = accountReply(await postJson(`${hostBase('api')}/App_doPasswordLogin`, fields));
-  } catch (error) {
-    if (error instanceof NoReply) return;
-    throw error;
-  }
+  const reply = await askAccount('App_doPasswordLogin', fields);
   if (!reply) return;
   // A success without a user record is shown as the refusal it really is.
   if (codeIs(reply.code, 200) && completeSignIn(reply.data)) return;
@@ -34,10 +29,6 @@ export async function passwordLogin(): Promise<void> {
 function openRoad(name: string): void {
   bridge().openWindow({ name, page: name });
 }
-
-// The QQ and WeChat roads are not built yet; their icons are drawn and do nothing.
-function qqLogin(): void {}
-function weixinLogin(): void {}
 
 function staticPicture(name: string): string {
   return `${hostBase('static')}/images/${name}`;

@@ -4,10 +4,9 @@
 import { bridge } from '../bridge/hybrid';
 import type { OneTapLoginModule, OneTapStartStyle } from '../bridge/modules';
 import { hostBase } from '../common/settings';
-import { postJson, NoReply } from '../common/request';
 import { codeIs } from '../common/values';
 import { completeSignIn } from '../common/sign-in';
-import { accountReply } from './account-reply';
+import { askAccount } from './account-reply';
 
 export const ONE_TAP_DELAY_MS = 1000;
 
@@ -34,13 +33,7 @@ export function loginAuth(module: OneTapLoginModule): void {
 }
 
 async function oneTapLogin(token: string): Promise<void> {
-  let reply;
-  try {
-    reply = accountReply(await postJson(`${hostBase('api')}/App_yijianlogin`, { result: token }));
-  } catch (error) {
-    if (error instanceof NoReply) return;
-    throw error;
-  }
+  const reply = await askAccount('App_yijianlogin', { result: token });
   if (!reply) return;
   bridge().showToast(reply.msg, 2000, 'middle');
   if (!codeIs(reply.code, 400)) completeSignIn(reply.data);

@@ -103,6 +103,30 @@ export interface OneTapLoginModule {
   login(done: (result: { command: string; code: number; result?: string }) => void): void;
 }
 
+export interface WeChatTokenResult {
+  status: boolean;
+  accessToken?: string;
+  openId?: string;
+  /** The provider's error code when the exchange failed. */
+  code?: number;
+}
+
+export interface WeChatLoginModule {
+  /** Whether the WeChat client is on the device. */
+  isInstalled(done: (result: { installed: boolean }) => void): void;
+  /** WeChat asks the user; the app id comes from the host's configuration. On success `code` is the authorisation code. */
+  authorize(done: (result: { status: boolean; code?: string }) => void): void;
+  /** Exchanges the authorisation code; the app id and secret come from the host's configuration, never from the page. */
+  getToken(options: { code: string }, done: (result: WeChatTokenResult) => void): void;
+  /** The user's information for a valid access token; on success it carries the `unionid`. */
+  getUserInfo(options: { accessToken: string; openId: string }, done: (result: { status: boolean; unionid?: string }) => void): void;
+}
+
+export interface QQLoginModule {
+  /** QQ asks the user; no `openId` in the answer means cancelled or failed. */
+  login(done: (result: { openId?: string; accessToken?: string }) => void): void;
+}
+
 export type WeChatPayParams = Record<string, unknown>;
 
 export interface WeChatPayModule {
@@ -119,6 +143,8 @@ export interface ModuleMap {
   actionSheet: ActionSheetModule;
   pictureBrowser: PictureBrowserModule;
   oneTapLogin: OneTapLoginModule;
+  wechatLogin: WeChatLoginModule;
+  qqLogin: QQLoginModule;
   wechatPay: WeChatPayModule;
   alipay: AlipayModule;
 }

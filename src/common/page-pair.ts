@@ -109,7 +109,7 @@ export function startPagePair(page: string, hooks: PagePairHooks = {}): PagePair
     hooks.afterRender?.();
     fnInit(pair);
     if (hooks.searchStep) hooks.searchStep(pair);
-    else pair.mountContent();
+    else pair.mountContent(undefined, row.reloadContent ?? false);
     actionSheet = api.loadModule('actionSheet');
   });
   return pair;

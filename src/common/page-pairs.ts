@@ -18,6 +18,8 @@ export interface PagePairRow {
   variant: PagePairVariant;
   /** A fixed text shown in the footer, without action (the footer is empty otherwise). */
   footerText?: string;
+  /** The content frame is mounted with reload at ready. */
+  reloadContent?: true;
 }
 
 /** Windows opened under another name than their page. */
@@ -49,7 +51,7 @@ export const pagePairs: readonly PagePairRow[] = [
   row('ziyuanxiangqing_content', '资源详情', 'ziyuanxiangqing_frame', DOC, 'footer'),
   row('viewziyuan_content', '资源查看', 'viewziyuan_frame', DOC, 'footer'),
   row('mnks_content', '资讯详情', 'mnks_content_frame', DOC, 'plain'),
-  row('gaokaomoni', '高考模拟题', 'gaokaomoniframe', KEYWORDS, 'plain', 'gaokaomoni_frame'),
+  { ...row('gaokaomoni', '高考模拟题', 'gaokaomoniframe', KEYWORDS, 'plain', 'gaokaomoni_frame'), reloadContent: true },
   row('downlog', '我的下载', 'downlog_frame', DOC, 'plain'),
   row('baozhi', '报纸专区', 'baozhi_frame', DOC, 'plain'),
   row('baozhizhuanti', '', 'baozhizhuanti_frame', KEYWORDS, 'keyword'),

@@ -3,11 +3,11 @@
 import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { getApi } from '../common/documents';
-import { markup } from '../common/markup';
-import { asNumber, textOf } from '../common/values';
+import { textOf } from '../common/values';
 import { searchHitsOf, tilePicture, type SearchHit, type SuggestionTile } from '../common/search-records';
 import { seriesWindowOf } from '../common/series-windows';
 import { cainixihuan } from '../common/dasou';
+import { hitView } from '../common/search-hit-view';
 import { cutTiles, expandTiles } from './suggestion-cut';
 import './search_result_frame.css';
 
@@ -72,7 +72,7 @@ function draw(): void {
         <div id="zhineng-search-result">${tiles.map(tileView)}</div>
         <a class="zhineng-more" role="button" @click=${onLink}>${linkText}</a>
       </section>
-      <ul class="hits">${hits === 'loading' ? html`<li class="hits-loading">正在搜索…</li>` : hits.map(hitView)}</ul>
+      <ul class="hits">${hits === 'loading' ? html`<li class="hits-loading">正在搜索…</li>` : hits.map((hit) => hitView(hit, show_detail))}</ul>
     `,
     document.body,
   );
@@ -81,17 +81,3 @@ function draw(): void {
 // One line, no blanks: the cut counts this markup.
 const tileView = (tile: SuggestionTile) =>
   html`<div class="zhineng-tile" @click=${() => show_zhineng(tile.znbooknamesstype, tile.booknamedh)}><img class="zhineng-pic" src=${tilePicture(tile.aipic) || nothing} alt=""></div>`;
-
-function priceView(hit: SearchHit) {
-  const state = asNumber(hit.isupdate);
-  if (state === 1) return html`<p class="hit-price">金币：${textOf(hit.score)}</p>`;
-  if (state === 0) return html`<p class="hit-price"><span class="hit-wanted">投稿征集中</span></p>`;
-  return nothing;
-}
-
-const hitView = (hit: SearchHit) => html`
-  <li class="hit" @click=${() => show_detail(hit.id)}>
-    <div class="hit-title">${markup(hit.title, 'inline')}</div>
-    ${priceView(hit)}
-  </li>
-`;

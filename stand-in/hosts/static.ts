@@ -6,6 +6,7 @@ import { pictureSvg } from '../pictures';
 import { seriesTileSvg } from '../series-tiles';
 import { privacyPolicySvg, PRIVACY_PICTURE } from '../privacy-policy';
 import { accountPicture } from '../account-pictures';
+import { zonePictureSvg } from '../zone-pictures';
 
 export function staticHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -15,12 +16,12 @@ export function staticHost(): Hono<StandInEnv> {
     const svg = pictureSvg(c.req.param('kind'), seed, c.req.query('t') ?? '');
     return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
   });
-  // images/<name>.png: suggestion tiles of the series, the privacy policy, the default avatar and
-  // the sign-in icons; other names pass on.
+  // images/<name>.png: suggestion tiles of the series, the zones' title pictures and newspaper
+  // picture, the privacy policy, the default avatar and the sign-in icons; other names pass on.
   router.get('/images/:file', (c, next) => {
     const name = c.req.param('file').replace(/\.png$/, '');
     const series = c.get('state').series.byPicture(name);
-    const svg = series ? seriesTileSvg(series) : name === PRIVACY_PICTURE ? privacyPolicySvg() : (accountPicture(c.req.param('file')) ?? null);
+    const svg = series ? seriesTileSvg(series) : (zonePictureSvg(name) ?? (name === PRIVACY_PICTURE ? privacyPolicySvg() : (accountPicture(c.req.param('file')) ?? null)));
     if (svg === null) return next();
     return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
   });

@@ -19,7 +19,12 @@ export interface Account {
   vipUntil: string | null;
   /** Free downloads left under the current membership. */
   downloadsLeft: number;
+  /** The WeChat and QQ identities linked to the account, at most one of each. */
+  unionid: string | null;
+  qqopenid: string | null;
 }
+
+export type IdentityKind = 'unionid' | 'qqopenid';
 
 /** How long a one-tap token stays good, as the provider issues it. */
 export const ONE_TAP_TOKEN_MS = 2 * 60 * 1000;
@@ -86,19 +91,36 @@ export class AccountsState {
     for (const [sid, id] of this.sessions) if (id === accountId) this.sessions.delete(sid);
   }
 
-  /** An account for a number that has none yet (one-tap signs such numbers up). */
-  register(phone: string): Account {
+  /** The account an identity is linked to. */
+  byIdentity(kind: IdentityKind, value: string): Account | undefined {
+    return value ? this.accounts.find((a) => a[kind] === value) : undefined;
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordHash = hashPassword(password);
+  }
+
+  /** Deletes the account: its sessions end, and its number and identities are free again. */
+  remove(account: Account): void {
+    this.accounts = this.accounts.filter((a) => a !== account);
+    this.closeSessionsOf(account.id);
+  }
+
+  /** An account for a number that has none yet (one-tap and binding sign such numbers up; registration gives a password). */
+  register(phone: string, password?: string): Account {
     const account: Account = {
       id: Math.max(20930, ...this.accounts.map((a) => a.id)) + 1,
       phone,
       username: phone,
       nickname: null,
       headimgurl: '',
-      // No password until the user sets one; nothing matches this hash.
-      passwordHash: hashPassword(randomBytes(24).toString('hex')),
+      // Without a password nothing matches this hash until the user sets one.
+      passwordHash: hashPassword(password || randomBytes(24).toString('hex')),
       coins: 0,
       vipUntil: null,
       downloadsLeft: 0,
+      unionid: null,
+      qqopenid: null,
     };
     this.accounts.push(account);
     return account;

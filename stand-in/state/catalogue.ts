@@ -8,6 +8,7 @@ import { plainTitle, relatedTo } from './title-match';
 import { seedDocuments, seededGrants, articles, type ArticleRow } from '../fixtures/documents';
 import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
 import { seedSearchDocuments } from '../fixtures/search-documents';
+import { seedFilterDocuments } from '../fixtures/filter-documents';
 
 export interface DocumentRow {
   id: number;
@@ -29,6 +30,22 @@ export interface DocumentRow {
   pages: number;
   /** Markup of a text document, granted by the viewer. */
   body: string;
+  /** The criteria the book filters and the series filter windows narrow by. */
+  shuxing?: Shuxing;
+}
+
+/** A document's book and its six criteria, as texts. */
+export interface Shuxing {
+  /** The book name the overlay's lists are asked with. */
+  book: string;
+  /** The code of the filter series it belongs to, when it belongs to one. */
+  dh?: string;
+  nianfen: string;
+  nianji: string;
+  banben: string;
+  xilie: string;
+  kemu: string;
+  qishu: string;
 }
 
 /** One element of App_getDocBasicInfoByIdv2. */
@@ -68,7 +85,7 @@ export class CatalogueState {
   readonly ledger = new Ledger(seededGrants);
 
   constructor(private readonly news: NewsState = new NewsState()) {
-    this.documents.push(...seedSearchDocuments());
+    this.documents.push(...seedSearchDocuments(), ...seedFilterDocuments());
     const own = seedPaperSets();
     this.sets.push(...own.sets);
     this.documents.push(...own.documents);

@@ -5,11 +5,24 @@ import { CatalogueState } from './catalogue';
 import { AccountsState } from './accounts';
 import { PaymentsState } from './payments';
 import { SeriesState } from './series';
+import { ServiceClock } from './clock';
+import { SmsCodes } from './sms';
+import { QQProvider, WeChatProvider } from './identities';
+import { standInSettings } from '../settings';
 
 export class State {
+  /** The service's clock; every rule with a lifetime reads it. */
+  clock = new ServiceClock();
   news = new NewsState();
   catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
   series = new SeriesState();
+  sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
+  wechat = new WeChatProvider(() => this.clock.now());
+  qq = new QQProvider(() => this.clock.now());
+
+  constructor() {
+    this.accounts.now = () => this.clock.now();
+  }
 }

@@ -4,7 +4,7 @@
 // Every screen that shows server data adds its rows here.
 
 import { expect, type Page, type Locator } from '@playwright/test';
-import { openApp, type App } from '../roads/app';
+import { openApp, type App, type OpenAppOptions } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
 import type { ReplyKind, ReplyFault } from './replies';
 import { placedIn, spreadOver } from './placed';
@@ -177,6 +177,197 @@ const isOrderNumber = ({ fault }: ReplyFault) => fault.mode === 'body' && typeof
 const noRecordDrawn = (screen: WindowScreen) => async (app: App) => {
   await expect(app.frame(screen.window, screen.frame).locator('.record')).toHaveCount(0);
 };
+
+
+const NEWSPAPER_FLAGS = { nf: 1, nj: 1, bb: 1, xilie: 0, diqu: 0 };
+const mockZone: WindowScreen = { window: 'gaokaomoni', params: {}, frame: 'gaokaomoniframe' };
+const mockRows = (app: App) => app.frame(mockZone.window, mockZone.frame).locator('.mock-row');
+const bookResults: WindowScreen = { window: 'baozhizhuanti', params: { bookname: '英语辅导报', ...NEWSPAPER_FLAGS }, frame: 'baozhizhuanti_frame' };
+const bookHits = (app: App) => app.frame(bookResults.window, bookResults.frame).locator('.hit');
+
+/** The filter overlay over the book results, opened by its 年份 button; every row shown. */
+async function openOverlay(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, { ...bookResults, params: { ...bookResults.params, xilie: 1 } });
+  await opened.app.window('baozhizhuanti').locator('.criteria-button', { hasText: '年份' }).click();
+  await expect(opened.app.frame('baozhizhuanti', 'baozhishuxing_frame').locator('.shuxing-done')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return { ...opened, shown: [{ target: { window: 'baozhizhuanti', frame: 'baozhishuxing_frame' }, within: 'body' }] };
+}
+const overlayChips = (app: App, heading: string) =>
+  app.frame('baozhizhuanti', 'baozhishuxing_frame').locator('.shuxing-row', { hasText: heading }).locator('.shuxing-chip');
+
+/** A list of the book overlay: its chips are text; a bad reply leaves the row without chips, silently. */
+function overlayRow(operation: string, field: string, heading: string, replies?: false): ScreenRow {
+  return {
+    screen: `book filter overlay, ${heading} (baozhishuxing_frame)`,
+    operation,
+    fields: { [field]: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, field).map((p) => ({ [field]: p.text }))) }),
+    open: openOverlay,
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => {
+        await expect(overlayChips(app, heading)).toHaveCount(0);
+        expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+      },
+      shape: async (app) => expect(overlayChips(app, heading)).toHaveCount(0),
+      textCodes: async (app) => expect(overlayChips(app, heading).first()).toBeVisible(),
+    },
+  };
+}
+
+const FILTER_WINDOWS = {
+  nnb: { window: 'nf-nj-bb-frame', page: 'nf-nj-bb-win', dh: 'yyzb' },
+  nxkb: { window: 'nf-xl-km-bb-frame', page: 'nf-xl-km-bb-win', dh: 'hztj' },
+  nxqk: { window: 'nf-xl-qs-km-frame', page: 'nf-xl-qs-km-win', dh: 'xxzb' },
+} as const;
+type FilterServiceName = keyof typeof FILTER_WINDOWS;
+
+const filterScreen = (service: FilterServiceName): WindowScreen => {
+  const { window, page, dh } = FILTER_WINDOWS[service];
+  return { window, page, params: { dh }, frame: window };
+};
+const filterFrame = (app: App, service: FilterServiceName) => app.frame(FILTER_WINDOWS[service].window, FILTER_WINDOWS[service].window);
+
+async function openFilter(page: Page, standIn: StandInControls, service: FilterServiceName, search = false): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, filterScreen(service));
+  if (search) {
+    await filterFrame(opened.app, service).locator('.filter-search').click();
+    await page.waitForLoadState('networkidle');
+  }
+  return opened;
+}
+
+/** A list call of a filter service: its options are text; a bad reply toasts and leaves the list as it was. */
+function filterListRow(service: FilterServiceName, call: string, field: string, replies?: false): ScreenRow {
+  const operation = `${service}/${call}`;
+  const options = (app: App) => filterFrame(app, service).locator(`select[name="${field}"] option`);
+  return {
+    screen: `series filter window ${FILTER_WINDOWS[service].window}, list ${field}`,
+    operation,
+    fields: { [field]: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, field).map((p) => ({ [field]: p.text }))) }),
+    // Option texts are not in the page's rendered text; their values are.
+    visible: (app) => filterFrame(app, service).locator(`select[name="${field}"]`),
+    open: (page, standIn) => openFilter(page, standIn, service),
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(options(app)).toHaveCount(0);
+      },
+      shape: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(options(app)).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(options(app).first()).toBeAttached(),
+    },
+  };
+}
+
+/** The search of a filter service: titles are markup; a bad reply shows the failure note, not an empty result. */
+function filterSearchRow(service: FilterServiceName, replies?: false): ScreenRow {
+  const operation = `${service}/search`;
+  return {
+    screen: `series filter window ${FILTER_WINDOWS[service].window}, results`,
+    operation,
+    fields: { title: 'markup' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: apiReply(placedIn(operation, 'title').map((p, i) => ({ id: 61001 + i, title: p.text, isupdate: 1 }))) }),
+    open: (page, standIn) => openFilter(page, standIn, service, true),
+    ...(replies === false ? { replies } : {}),
+    expects: {
+      transport: async (app) => expect(filterFrame(app, service).locator('.result-note--failed')).toHaveText('网络不给力，请稍后再试'),
+      shape: async (app) => {
+        await expect(filterFrame(app, service).locator('.result-note--failed')).toBeVisible();
+        await expect(filterFrame(app, service).locator('.result-card')).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(filterFrame(app, service).locator('.result-card').first()).toBeVisible(),
+    },
+  };
+}
+
+/** A code screen of the account roads, opened over root as its link would open it. */
+const codeScreen = (window: string, app: OpenAppOptions = {}): WindowScreen => ({ window, params: {}, frame: `${window}_frame`, drawn: '#code-button', app });
+
+/** Opens a code screen and taps its button, with every field left empty (the server's refusal comes back). */
+function submitOn(window: string, app?: (standIn: StandInControls) => Promise<OpenAppOptions>) {
+  return async (page: Page, standIn: StandInControls): Promise<Opened> => {
+    const opened = await openWindowScreen(page, standIn, codeScreen(window, await app?.(standIn)));
+    await opened.app.frame(window, `${window}_frame`).locator('.submit').click();
+    await waitForQuiet(page);
+    return opened;
+  };
+}
+
+const windowsStay = (window: string) => async (app: App) => expect(await app.windowNames()).toEqual(['root', window]);
+const noReplyAlert = (window: string) => async (app: App) => {
+  await expect(app.alert()).toContainText('请求出错！');
+  await windowsStay(window)(app);
+};
+
+/**
+ * A code screen's own operation: its refusal `msg` shows as a toast (binding: the dialog "提示");
+ * no reply alerts "请求出错！"; a success without a user record stores nothing.
+ */
+function codeScreenRow(screen: string, window: string, operation: string, refusal: 400 | 403, successCloses = false): ScreenRow {
+  return {
+    screen,
+    operation,
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation, mode: 'body', body: { code: refusal, msg: allIn(operation, 'msg'), data: '' } }),
+    visible: (app) => (refusal === 403 ? app.dialog() : app.toast()),
+    open: submitOn(window),
+    expects: {
+      transport: noReplyAlert(window),
+      // A reset needs no user record: an object with a code other than 400 is a success, which closes it.
+      ...(successCloses ? {} : { shape: windowsStay(window) }),
+      textCodes: windowsStay(window),
+    },
+  };
+}
+
+/** The WeChat road up to the identity check, with the provider's account linked to 13800138000. */
+async function wechatIdentityCheck(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, signInScreen);
+  await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('微信', { exact: true }).click();
+  await page.locator('#screen .signin-sheet').getByRole('button', { name: '允许' }).click();
+  await expect.poll(() => requested(standIn, 'App_checkUnionid')).toBe(true);
+  await waitForQuiet(page);
+  return opened;
+}
+
+async function qqIdentityCheck(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, signInScreen);
+  await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('QQ', { exact: true }).click();
+  await page.locator('#screen .signin-sheet').getByRole('button', { name: '授权并登录' }).click();
+  await expect.poll(() => requested(standIn, 'Xcx_checkQQopenid')).toBe(true);
+  await waitForQuiet(page);
+  return opened;
+}
+
+/** An identity check: a linked identity signs in; a broken reply alerts and keeps only the identity. */
+function identityCheckRow(screen: string, operation: string, key: string, open: ScreenRow['open']): ScreenRow {
+  const onlyIdentity = (store: Record<string, unknown>, atStart: Record<string, unknown>) =>
+    expect(store).toEqual({ ...atStart, [key]: expect.stringMatching(/./) });
+  return {
+    screen,
+    operation,
+    fields: {},
+    open,
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      shape: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root']),
+    },
+    storeAfter: {
+      transport: onlyIdentity,
+      shape: onlyIdentity,
+      textCodes: (store) => expect(store).toMatchObject({ [key]: expect.stringMatching(/./), uid: String(ACCOUNT_ID) }),
+    },
+  };
+}
+
+const signedInPhone = async (standIn: StandInControls) => signedIn(standIn, PHONE);
 
 export const screens: ScreenRow[] = [
   {
@@ -414,6 +605,51 @@ export const screens: ScreenRow[] = [
   signInRow('password sign-in (loginv2_content)', 'App_doPasswordLogin', signIn),
   signInRow('one-tap sign-in (loginv2_content)', 'App_yijianlogin', signInByOneTap),
   {
+    screen: 'SMS code button (yzmdl)',
+    operation: 'User_getCheckCodeForBind',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'User_getCheckCodeForBind', mode: 'body', body: { code: 400, msg: allIn('User_getCheckCodeForBind', 'msg') } }),
+    visible: (app) => app.toast(),
+    async open(page, standIn) {
+      const opened = await openWindowScreen(page, standIn, codeScreen('yzmdl'));
+      await opened.app.frame('yzmdl', 'yzmdl_frame').locator('#code-button').click();
+      await waitForQuiet(page);
+      return opened;
+    },
+    expects: {
+      transport: async (app) => expect(app.frame('yzmdl', 'yzmdl_frame').locator('#code-button')).toHaveText('点击获取'),
+      shape: async (app) => expect(app.frame('yzmdl', 'yzmdl_frame').locator('#code-button')).toHaveText('点击获取'),
+      // An empty number is refused: the button stays ready.
+      textCodes: async (app) => expect(app.toast()).toHaveText('请输入正确的手机号'),
+    },
+  },
+  codeScreenRow('code sign-in (yzmdl)', 'yzmdl', 'App_loginByPhone', 400),
+  codeScreenRow('registration (sjreg)', 'sjreg', 'App_regByPhone', 400),
+  codeScreenRow('password reset (zhaohuimima)', 'zhaohuimima', 'App_forgetPwd', 400, true),
+  codeScreenRow('WeChat binding (wxbangding)', 'wxbangding', 'Xcx_doBind', 403),
+  codeScreenRow('QQ binding (qqbangding)', 'qqbangding', 'Xcx_doQQBind', 403),
+  {
+    screen: 'account deletion (zhuxiao)',
+    operation: 'App_doZhuxiao',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_doZhuxiao', mode: 'body', body: { code: 400, msg: allIn('App_doZhuxiao', 'msg'), data: '' } }),
+    visible: (app) => app.toast(),
+    open: async (page, standIn) => {
+      const user = await signedInPhone(standIn);
+      return submitOn('zhuxiao', async () => user)(page, standIn);
+    },
+    expects: {
+      transport: noReplyAlert('zhuxiao'),
+      textCodes: windowsStay('zhuxiao'),
+    },
+    storeAfter: {
+      // An object with a code other than 400 is a deletion, which empties the store; anything else keeps it.
+      shape: (store, atStart) => expect([atStart, {}]).toContainEqual(store),
+    },
+  },
+  identityCheckRow('WeChat identity check (loginv2_content)', 'App_checkUnionid', 'unionid', wechatIdentityCheck),
+  identityCheckRow('QQ identity check (loginv2_content)', 'Xcx_checkQQopenid', 'qqopenid', qqIdentityCheck),
+  {
     screen: 'coin packages (goumai_content)',
     operation: 'App_pay',
     fields: {},
@@ -513,4 +749,56 @@ export const screens: ScreenRow[] = [
       textCodes: async (app) => expect(app.sheet()).toBeVisible(),
     },
   },
+  {
+    screen: 'mock-exam zone (gaokaomoni)',
+    operation: 'Xcx_getZixunByPage',
+    fields: { title: 'markup', time: 'text' },
+    async place(standIn) {
+      const records = spreadOver('Xcx_getZixunByPage', ['title', 'time'], payloads.length).map((placed, i) => ({ id: 90001 + i, title: placed.title.text, time: placed.time.text }));
+      await standIn.fault({ operation: 'Xcx_getZixunByPage', mode: 'body', body: records });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, mockZone),
+    expects: {
+      transport: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(mockRows(app)).toHaveCount(0);
+      },
+      shape: async (app, { fault }) => {
+        if (!(fault.mode === 'body' && Array.isArray(fault.body))) await expect(app.toast()).toHaveText('网络不给力');
+        await expect(mockRows(app)).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(mockRows(app)).toHaveCount(5),
+    },
+  },
+  {
+    screen: 'book keyword results (baozhizhuanti)',
+    operation: 'Xcx_doSearch',
+    fields: { title: 'markup', score: 'text' },
+    async place(standIn) {
+      const hits = spreadOver('Xcx_doSearch', ['title', 'score'], payloads.length).map((placed, i) => ({ id: 61001 + i, title: placed.title.text, isupdate: 1, score: placed.score.text }));
+      await standIn.fault({ operation: 'Xcx_doSearch', mode: 'body', body: apiReply(hits) });
+    },
+    open: (page, standIn) => openWindowScreen(page, standIn, bookResults),
+    expects: {
+      transport: async (app) => {
+        await expect(bookHits(app)).toHaveCount(0);
+        expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+      },
+      shape: async (app) => expect(bookHits(app)).toHaveCount(0),
+      textCodes: async (app) => expect(bookHits(app).first()).toBeVisible(),
+    },
+  },
+  overlayRow('App_getNianfenByBookname', 'nianfen', '年份'),
+  overlayRow('App_getNianjiByBookname', 'nianji', '年级', false),
+  overlayRow('App_getBanbenByBookname', 'banben', '版本', false),
+  overlayRow('App_getXilieByBookname', 'xilie', '系列', false),
+  filterListRow('nnb', 'getNianfen', 'nianfen'),
+  filterListRow('nnb', 'getNianji', 'nianji'),
+  filterListRow('nnb', 'getBanben', 'banben', false),
+  filterListRow('nxkb', 'getXilie', 'xilie', false),
+  filterListRow('nxkb', 'getKemu', 'kemu', false),
+  filterListRow('nxqk', 'getQishu', 'qishu', false),
+  filterSearchRow('nnb'),
+  filterSearchRow('nxkb', false),
+  filterSearchRow('nxqk', false),
 ];

@@ -22,6 +22,8 @@ export interface OpenAppOptions {
   oneTap?: number | 'absent';
   /** Merged over /host-config.json for the modules. */
   hostConfig?: Record<string, unknown>;
+  /** False: a phone without the WeChat client. */
+  wechatClient?: boolean;
 }
 
 export interface App {
@@ -47,6 +49,10 @@ export interface App {
   restart(): Promise<void>;
   /** Empties the store, restarts and waits for `root`. */
   resetStorage(): Promise<void>;
+  /** The launcher's SMS outbox: the stand-in phone's messages, newest first. */
+  messages(): Locator;
+  /** Taps a screen's code button and reads the code that arrives for the number, as a person would. */
+  requestCode(screen: FrameLocator, phone: string): Promise<string>;
 }
 
 const SIGNED_IN_KEYS = ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'] as const;
@@ -56,6 +62,7 @@ export function launcherQuery(options: OpenAppOptions): string {
   if (options.entry) query.set('entry', options.entry);
   if (options.device) query.set('device', options.device);
   if (options.oneTap !== undefined) query.set('onetap', String(options.oneTap));
+  if (options.wechatClient === false) query.set('wechat', 'none');
   if (options.hostConfig && Object.keys(options.hostConfig).length) query.set('hostConfig', JSON.stringify(options.hostConfig));
   const text = query.toString();
   return text ? `/?${text}` : '/';
@@ -97,6 +104,8 @@ async function waitForRoot(page: Page): Promise<void> {
 
 export function appOn(page: Page): App {
   const screen = page.locator('#screen');
+  const messages = () => page.locator('#sms-outbox .sms');
+  const messagesTo = (phone: string) => messages().filter({ has: page.locator('.sms-phone', { hasText: new RegExp(`^${phone}$`) }) });
   return {
     page,
     window: (name) => page.frameLocator(`#screen [data-window="${cssString(name)}"] > iframe[data-page]`),
@@ -130,6 +139,16 @@ export function appOn(page: Page): App {
     resetStorage: async () => {
       await page.locator('#reset-storage').click();
       await waitForRoot(page);
+    },
+    messages,
+    requestCode: async (codeScreen, phone) => {
+      const before = await messagesTo(phone).count();
+      await codeScreen.locator('#code-button').click();
+      await expect(messagesTo(phone)).toHaveCount(before + 1);
+      const text = await messagesTo(phone).first().locator('.sms-text').innerText();
+      const code = /\d{6}/.exec(text)?.[0];
+      if (!code) throw new Error(`no code in the message "${text}"`);
+      return code;
     },
   };
 }

@@ -12,6 +12,8 @@ export interface StandInControls {
   /** Signs a stand-in account in and gives back its user record with a fresh sessionid. */
   session(phone: string): Promise<Record<string, unknown>>;
   account(phone: string): Promise<Record<string, unknown>>;
+  /** Moves the stand-in's clock on. */
+  clock(advanceSeconds: number): Promise<void>;
   /** Overwrites fields of one stand-in record: collection "news", "documents" or "accounts". */
   patch(collection: string, id: unknown, fields: Record<string, unknown>): Promise<void>;
 }
@@ -38,6 +40,7 @@ export const test = base.extend<{ standIn: StandInControls }, { server: RunningS
       server,
       fault: async (fault) => void (await post('fault', fault)),
       session: (phone) => post('session', { phone }),
+      clock: async (advanceSeconds) => void (await post('clock', { advanceSeconds })),
       patch: async (collection, id, fields) => void (await post('patch', { collection, id, fields })),
       account: async (phone) => (await (await fetch(`${server.url}/__control/account/${phone}`)).json()) as Record<string, unknown>,
     });

@@ -105,3 +105,23 @@ test('what a page can fetch on its own origin holds no stand-in key, and its one
   }
   expect(await standIn.account('18612345678')).toMatchObject({ error: 'no such account' });
 });
+
+test('a WeChat sign-in hands the app secret to no page: it is in neither the store, the log nor any page request', async ({ page, standIn }) => {
+  const secret = String(JSON.parse(readFileSync(join(root, 'settings', 'host.json'), 'utf8')).wechat.appSecret);
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    // The module's own exchange with the provider runs in the host, outside every page.
+    if (request.frame() !== page.mainFrame()) pageRequests.push(`${request.url()} ${request.postData() ?? ''}`);
+  });
+  const app = await openApp(page, standIn, { entry: 'main-test', oneTap: 'absent' });
+  const root0 = await withBridge(page, { window: 'root' });
+  await root0.evaluate(() => (window as unknown as BridgedWindow).b.openWindow({ name: 'loginv2_content', page: 'loginv2_content' }));
+  await app.frame('loginv2_content', 'loginv2_frame').getByText('微信', { exact: true }).click();
+  await page.locator('#screen .signin-sheet').getByRole('button', { name: '允许' }).click();
+  await expect.poll(() => app.windowNames()).toEqual(['root']);
+  expect(standIn.server.standIn.log.some((line) => line.includes('wechat-login/access_token'))).toBe(true);
+  expect(JSON.stringify(await app.store())).not.toContain(secret);
+  expect(standIn.server.standIn.log.filter((line) => line.includes(secret))).toEqual([]);
+  expect(pageRequests.some((line) => line.includes('App_checkUnionid'))).toBe(true);
+  expect(pageRequests.filter((line) => line.includes(secret))).toEqual([]);
+});

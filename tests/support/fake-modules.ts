@@ -1,7 +1,7 @@
 // Recording stand-ins of the native modules for page tests: each keeps the
 // options it was opened with and lets the test send its events and results.
 
-import type { ModuleMap, ModuleEvent, PictureBrowserEvent } from '../../src/bridge/modules';
+import type { ModuleMap, ModuleEvent, PictureBrowserEvent, WeChatTokenResult } from '../../src/bridge/modules';
 
 export interface Recorded<O, E> {
   options: O | null;
@@ -29,6 +29,15 @@ export interface FakeModules {
   pictureBrowser: Recorded<Parameters<ModuleMap['pictureBrowser']['open']>[0], PictureBrowserEvent>;
   /** Results the one-tap, payment modules answer with; a test sets them before the call. */
   oneTap: { startCode: number; loginResult: { command: string; code: number; result?: string } | null; starts: number; logins: number };
+  /** What each step of the WeChat sign-in module answers, and the steps it was asked for. */
+  wechatLogin: {
+    installed: boolean;
+    auth: { status: boolean; code?: string };
+    token: WeChatTokenResult;
+    userInfo: { status: boolean; unionid?: string };
+    calls: Array<{ step: string; options?: unknown }>;
+  };
+  qqLogin: { result: { openId?: string; accessToken?: string }; logins: number };
   wechatPay: { calls: Array<Record<string, unknown>>; answer: ((r: { status: boolean; code?: number }) => void) | null };
   alipay: { calls: string[]; answer: ((r: { code: number | string }) => void) | null };
 }
@@ -42,6 +51,14 @@ export function fakeModules(): FakeModules {
   const pictureBrowser = recorder<NonNullable<FakeModules['pictureBrowser']['options']>, PictureBrowserEvent>();
   const oneTap: FakeModules['oneTap'] = { startCode: 7000, loginResult: null, starts: 0, logins: 0 };
   const wechatPay: FakeModules['wechatPay'] = { calls: [], answer: null };
+  const wechatLogin: FakeModules['wechatLogin'] = {
+    installed: true,
+    auth: { status: true, code: 'auth-code-1' },
+    token: { status: true, accessToken: 'token-1', openId: 'open-1' },
+    userInfo: { status: true, unionid: 'oUnion8f3a6c2e90zhang77' },
+    calls: [],
+  };
+  const qqLogin: FakeModules['qqLogin'] = { result: { openId: 'B7E2D5A91C3F0chen4821QQ', accessToken: 'qq-token' }, logins: 0 };
   const alipay: FakeModules['alipay'] = { calls: [], answer: null };
 
   const available: Partial<ModuleMap> = {
@@ -88,6 +105,30 @@ export function fakeModules(): FakeModules {
         if (oneTap.loginResult) done(oneTap.loginResult);
       },
     },
+    wechatLogin: {
+      isInstalled(done) {
+        wechatLogin.calls.push({ step: 'isInstalled' });
+        done({ installed: wechatLogin.installed });
+      },
+      authorize(done) {
+        wechatLogin.calls.push({ step: 'authorize' });
+        done(wechatLogin.auth);
+      },
+      getToken(options, done) {
+        wechatLogin.calls.push({ step: 'getToken', options });
+        done(wechatLogin.token);
+      },
+      getUserInfo(options, done) {
+        wechatLogin.calls.push({ step: 'getUserInfo', options });
+        done(wechatLogin.userInfo);
+      },
+    },
+    qqLogin: {
+      login(done) {
+        qqLogin.logins++;
+        done(qqLogin.result);
+      },
+    },
     wechatPay: {
       pay(params, done) {
         wechatPay.calls.push(params);
@@ -101,5 +142,5 @@ export function fakeModules(): FakeModules {
       },
     },
   };
-  return { available, tabBar, categoryBar, actionSheet, pictureBrowser, oneTap, wechatPay, alipay };
+  return { available, tabBar, categoryBar, actionSheet, pictureBrowser, oneTap, wechatLogin, qqLogin, wechatPay, alipay };
 }

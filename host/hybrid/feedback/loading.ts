@@ -1,14 +1,18 @@
 // The app's one loading overlay: a second call replaces its texts, any page hides it.
 // A modal overlay takes every tap on the phone screen; otherwise taps pass through.
+// It goes with the window whose page showed it: that page's callbacks die with it,
+// and nothing would ever hide the overlay again.
 
 import type { LoadingOptions } from '../../../src/bridge/hybrid';
 
 export class LoadingOverlay {
   private el: HTMLElement | null = null;
+  private owner: unknown = null;
 
   constructor(private readonly layer: HTMLElement) {}
 
-  show(options: LoadingOptions): void {
+  show(options: LoadingOptions, owner: unknown = null): void {
+    this.owner = owner;
     if (!this.el) {
       this.el = document.createElement('div');
       this.el.className = 'host-loading';
@@ -24,6 +28,12 @@ export class LoadingOverlay {
   hide(): void {
     this.el?.remove();
     this.el = null;
+    this.owner = null;
+  }
+
+  /** Hides the overlay when that window showed it. */
+  hideFor(owner: unknown): void {
+    if (this.el && owner !== null && this.owner === owner) this.hide();
   }
 
   get showing(): boolean {

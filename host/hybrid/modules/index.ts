@@ -8,6 +8,8 @@ import { pictureBrowser } from './picture-browser';
 import { createOneTapLogin } from './one-tap';
 import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
+import { createWeChatLogin } from './wechat-login';
+import { createQQLogin } from './qq-login';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
@@ -15,6 +17,8 @@ export const hostModules: HostModuleRegistry = {
   actionSheet: createActionSheet,
   pictureBrowser,
   oneTapLogin: createOneTapLogin,
+  wechatLogin: createWeChatLogin,
+  qqLogin: createQQLogin,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
 };

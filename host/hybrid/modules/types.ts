@@ -7,9 +7,12 @@ export interface DeviceProfile {
   label: string;
   osType: string;
   deviceModelId: string;
+  /** The web view's size, which pages see as the window's. */
   windowWidth: number;
   windowHeight: number;
   statusBarHeight: number;
+  /** The status bar lies above the web view (Android), not drawn over the pages. */
+  statusBarAbovePage?: boolean;
   /** The stand-in phone number the one-tap module shows. */
   phoneNumber: string;
 }
@@ -17,7 +20,8 @@ export interface DeviceProfile {
 /** The host's own module configuration (settings/host.json plus launcher choices); never given to pages. */
 export interface HostConfig {
   oneTap: { appKey: string; startCode?: number; available?: boolean };
-  wechat: { appId: string; appSecret: string };
+  /** `installed` false: a phone without the WeChat client (a launcher choice). */
+  wechat: { appId: string; appSecret: string; installed?: boolean };
   qq: { appId: string };
   [key: string]: unknown;
 }

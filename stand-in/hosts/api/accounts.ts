@@ -6,7 +6,7 @@ import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } fr
 import { coinFigure, type Account } from '../../state/accounts';
 
 /** The UserReply data; a nickname the account lacks is left out of the reply. */
-function signedIn(c: StandInContext, account: Account) {
+export function signedIn(c: StandInContext, account: Account) {
   const accounts = c.get('state').accounts;
   const { nickname, headimgurl, ...record } = accounts.userRecord(account, accounts.openSession(account));
   return {

@@ -7,6 +7,9 @@ import { catalogueOperations } from './catalogue';
 import { accountOperations } from './accounts';
 import { paymentOperations } from './payment';
 import { searchOperations } from './search';
+import { bookFilterOperations } from './book-filters';
+import { phoneCodeOperations } from './phone-codes';
+import { identityLinkOperations } from './identity-links';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -15,5 +18,8 @@ export function apiHost(): Hono<StandInEnv> {
   accountOperations(router);
   paymentOperations(router);
   searchOperations(router);
+  bookFilterOperations(router);
+  phoneCodeOperations(router);
+  identityLinkOperations(router);
   return router;
 }

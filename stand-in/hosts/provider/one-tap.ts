@@ -6,12 +6,8 @@
 
 import { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { STAND_IN_SIM_NUMBER } from '../../fixtures/accounts';
-
-/** The app key registered with the provider: the one the phone's module configuration holds. */
-const registeredAppKey: unknown = JSON.parse(readFileSync(join(import.meta.dirname, '../../../settings/host.json'), 'utf8')).oneTap?.appKey;
+import { registeredOneTapKey as registeredAppKey } from './registered-apps';
 
 export function oneTapProvider(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();

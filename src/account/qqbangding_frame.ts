@@ -1,0 +1,3 @@
+import { startBindingFrame } from './binding-frame';
+
+export const { dobind, getCheckCode } = startBindingFrame({ identityKey: 'qqopenid', operation: 'Xcx_doQQBind', window: 'qqbangding' });
