@@ -25,7 +25,8 @@ declare function rootBridge(): HybridBridge;
 const ROOT_BRIDGE = `globalThis.rootBridge = () => window.__hybridHost.bridgeFor(document.querySelector('#screen [data-window="root"] > iframe[data-page]').contentWindow);`;
 
 async function fresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  // The launcher's offline copy of the package would serve the app's files but not the baseline's.
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN', serviceWorkers: 'block' });
   // tsx names functions with a helper that the page does not have; functions sent to pages call it.
   await context.addInitScript('globalThis.__name ??= (f) => f;');
   await context.addInitScript(ROOT_BRIDGE);
