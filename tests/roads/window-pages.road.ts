@@ -84,4 +84,19 @@ test.describe('window pages', () => {
     await expect(frame).toHaveCSS('top', `${Math.round(bar!.height)}px`);
     expect(Math.round(bar!.height)).toBe(15 + 10 + 40 + 15 + 1);
   });
+
+  test('a window is ready while its pictures still load: its frame is mounted and painted with the back arrow held back', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/image/head/arrow.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWindowFromRoot(page, 'shezhi', 'shezhi');
+    await expect(app.frame('shezhi', 'shezhi_frame').locator('body')).not.toBeEmpty();
+    expect(await app.window('shezhi').locator('.nav-back img').evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
+    release();
+    await expect.poll(() => app.window('shezhi').locator('.nav-back img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  });
 });
