@@ -5,8 +5,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { hostBase } from './settings';
-import { postJson, NoReply } from './request';
+import { postApi } from './documents';
 import { codeIs, isRecord, textOf } from './values';
 
 export const CODE_BUTTON_LABEL = '点击获取';
@@ -46,13 +45,7 @@ export function createCodeButton(readPhone: () => string): CodeButton {
 
   async function getCheckCode(): Promise<void> {
     if (counting) return;
-    let reply: unknown;
-    try {
-      reply = await postJson(`${hostBase('api')}/User_getCheckCodeForBind`, { phone: readPhone() });
-    } catch (error) {
-      if (error instanceof NoReply) return;
-      throw error;
-    }
+    const reply = await postApi('User_getCheckCodeForBind', { phone: readPhone() });
     if (!isRecord(reply) || !('code' in reply)) return;
     if (!codeIs(reply.code, 200)) {
       bridge().showToast(textOf(reply.msg), 2000, 'middle');

@@ -4,8 +4,7 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { hostBase } from '../common/settings';
-import { postJson, NoReply } from '../common/request';
+import { postApi } from '../common/documents';
 import { isRecord, rowsOf, textOf } from '../common/values';
 import { packageAsset } from '../common/address';
 import { storedSessionId } from '../common/stored-user';
@@ -27,25 +26,17 @@ function dataRows(reply: unknown): CheckInRow[] {
 }
 
 export async function getQiandaoLog(): Promise<void> {
-  try {
-    logRows = dataRows(await postJson(`${hostBase('api')}/App_getQiandaoLog`, { sessionid: storedSessionId() }));
-  } catch (error) {
-    if (error instanceof NoReply) return;
-    throw error;
-  }
+  const reply = await postApi('App_getQiandaoLog', { sessionid: storedSessionId() });
+  if (reply === undefined) return;
+  logRows = dataRows(reply);
   drawPage();
 }
 
 /** Never blocked: every tap sends its own check-in, and every reply refreshes the balance and shows its message. */
 export async function doQiandao(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await postJson(`${hostBase('api')}/App_qiandao`, { sessionid: storedSessionId() });
-  } catch (error) {
-    // A check-in without reply shows and refreshes nothing.
-    if (error instanceof NoReply) return;
-    throw error;
-  }
+  const reply = await postApi('App_qiandao', { sessionid: storedSessionId() });
+  // A check-in without reply shows and refreshes nothing.
+  if (reply === undefined) return;
   bridge().runScriptIn(PROFILE_FRAME, 'getScore();');
   bridge().showToast(textOf(isRecord(reply) ? reply.msg : undefined), TOAST_MS, 'middle');
 }

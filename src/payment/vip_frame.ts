@@ -6,7 +6,7 @@
 import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { hostBase } from '../common/settings';
-import { postJson, NoReply } from '../common/request';
+import { postApi } from '../common/documents';
 import { codeIs, rowsOf, textOf } from '../common/values';
 import { pictureAddress } from '../common/address';
 import { storedSessionId } from '../common/stored-user';
@@ -37,14 +37,10 @@ const road = paymentRoad({
 });
 
 export async function getVipInfos(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await postJson(`${api()}//Xcx_getVipInfos`, { sid: storedSessionId() });
-  } catch (error) {
-    // The header stays empty; nothing is reported.
-    if (error instanceof NoReply) return;
-    throw error;
-  }
+  // This address has always carried two slashes before its name.
+  const reply = await postApi('/Xcx_getVipInfos', { sid: storedSessionId() });
+  // Without reply the header stays empty; nothing is reported.
+  if (reply === undefined) return;
   vipInfos = rowsOf(reply) ?? [];
   drawPage();
 }
