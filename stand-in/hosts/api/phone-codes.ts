@@ -46,10 +46,8 @@ export function phoneCodeOperations(router: Hono<StandInEnv>): void {
     if (!PHONE_NUMBER.test(phone)) return refuse(c, '请输入正确的手机号');
     const state = c.get('state');
     if (state.accounts.byPhone(phone)) return refuse(c, '该手机号已注册');
-    const weak = passwordRefusal(pas, repas);
-    if (weak) return refuse(c, weak);
-    const wrong = codeRefusal(c, phone, code);
-    if (wrong) return refuse(c, wrong);
+    const refusal = passwordRefusal(pas, repas) ?? codeRefusal(c, phone, code);
+    if (refusal) return refuse(c, refusal);
     state.sms.spend(phone);
     return c.json(apiReply(200, '注册成功', signedIn(c, state.accounts.register(phone, pas))));
   });
@@ -60,10 +58,8 @@ export function phoneCodeOperations(router: Hono<StandInEnv>): void {
     const state = c.get('state');
     const account = state.accounts.byPhone(phone);
     if (!account) return refuse(c, '该手机号未注册');
-    const weak = passwordRefusal(pas, repas);
-    if (weak) return refuse(c, weak);
-    const wrong = codeRefusal(c, phone, code);
-    if (wrong) return refuse(c, wrong);
+    const refusal = passwordRefusal(pas, repas) ?? codeRefusal(c, phone, code);
+    if (refusal) return refuse(c, refusal);
     state.sms.spend(phone);
     state.accounts.setPassword(account, pas);
     return c.json(apiReply(200, '密码重置成功，请重新登录'));
