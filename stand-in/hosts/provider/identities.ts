@@ -2,29 +2,26 @@
 // them. Not part of the app's contract: only the host's modules call these.
 
 import { Hono } from 'hono';
-import { fieldsOf, type StandInEnv } from '../../context';
+import { fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import { registeredQQApp, registeredWeChatApp } from './registered-apps';
 
 /** A provider error answers 400 with its errcode, as the providers' own APIs do in spirit. */
-const answer = (body: object) => ('errcode' in body ? { body, status: 400 as const } : { body, status: 200 as const });
+const answer = (c: StandInContext, body: object) => c.json(body, 'errcode' in body ? 400 : 200);
 
 export function wechatProvider(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   router.get('/accounts', (c) => c.json(c.get('state').wechat.accounts.map(({ key, nickname }) => ({ key, nickname }))));
   router.post('/authorize', async (c) => {
     const { appid = '', account = '' } = await fieldsOf(c);
-    const { body, status } = answer(c.get('state').wechat.authorize(registeredWeChatApp, appid, account));
-    return c.json(body, status);
+    return answer(c, c.get('state').wechat.authorize(registeredWeChatApp, appid, account));
   });
   router.post('/access_token', async (c) => {
     const { appid = '', secret = '', code = '' } = await fieldsOf(c);
-    const { body, status } = answer(c.get('state').wechat.exchange(registeredWeChatApp, appid, secret, code));
-    return c.json(body, status);
+    return answer(c, c.get('state').wechat.exchange(registeredWeChatApp, appid, secret, code));
   });
   router.post('/userinfo', async (c) => {
     const { access_token = '', openid = '' } = await fieldsOf(c);
-    const { body, status } = answer(c.get('state').wechat.userInfo(access_token, openid));
-    return c.json(body, status);
+    return answer(c, c.get('state').wechat.userInfo(access_token, openid));
   });
   return router;
 }
@@ -34,13 +31,11 @@ export function qqProvider(): Hono<StandInEnv> {
   router.get('/accounts', (c) => c.json(c.get('state').qq.accounts.map(({ key, nickname }) => ({ key, nickname }))));
   router.post('/authorize', async (c) => {
     const { appid = '', account = '' } = await fieldsOf(c);
-    const { body, status } = answer(c.get('state').qq.authorize(registeredQQApp, appid, account));
-    return c.json(body, status);
+    return answer(c, c.get('state').qq.authorize(registeredQQApp, appid, account));
   });
   router.post('/me', async (c) => {
     const { access_token = '' } = await fieldsOf(c);
-    const { body, status } = answer(c.get('state').qq.me(access_token));
-    return c.json(body, status);
+    return answer(c, c.get('state').qq.me(access_token));
   });
   return router;
 }
