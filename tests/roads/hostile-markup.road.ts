@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures';
 import { screens } from '../hostile/screens';
+import { olderScreens } from '../hostile/older-screens';
 import { frameOf } from '../hostile/open';
 import { watch, dangerousMarkup, settled } from '../hostile/watch';
 
 // Every payload lands in every field a screen shows; one page load per screen.
-for (const row of screens.filter((r) => r.place)) {
+for (const row of [...screens, ...olderScreens].filter((r) => r.place)) {
   test(`${row.screen}: no payload placed in ${row.operation} (${Object.keys(row.fields).join(', ')}) runs`, async ({ page, standIn }) => {
     const watched = await watch(page);
     await row.before?.(standIn);
