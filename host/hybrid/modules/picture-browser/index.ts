@@ -140,10 +140,11 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
           !frame.classList.contains('host-hidden') &&
           ((Number(frame.style.zIndex) || 0) > 0 || (el.compareDocumentPosition(frame) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0),
       );
-      el.classList.toggle('host-picture-browser--covered', over);
+      if (el.classList.contains('host-picture-browser--covered') !== over) el.classList.toggle('host-picture-browser--covered', over);
     };
+    // Only the frames' own changes count: the browser's changes of itself would call this again.
     const observer = new MutationObserver((changes) => {
-      if (changes.some((c) => c.type === 'childList' || (c.target as Element).parentElement === layer)) mark();
+      if (changes.some((c) => c.type === 'childList' || ((c.target as Element).parentElement === layer && c.target !== pswp.element))) mark();
     });
     observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
     pswp.on('firstUpdate', mark);
