@@ -1,3 +1,4 @@
+// @page 答案错误解决方案
 // The older help screen for a blank page, missing coins or a wrong answer.
 
 import { html, render } from 'lit-html';

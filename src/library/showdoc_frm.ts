@@ -1,3 +1,4 @@
+// @page 答案查看
 // The older answer page: the stored document's pages, fetched with the
 // user's session (the server charges where due), or its formatted text, and
 // two feedback links. On iOS the server may direct it to a shared account's

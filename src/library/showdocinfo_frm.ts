@@ -1,3 +1,4 @@
+// @page 答案信息
 // The older document info: title, introduction and price of the stored
 // document, with the button to its answer. The button always opens the
 // answer window; that page decides about sign-in and coins.

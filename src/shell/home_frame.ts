@@ -1,3 +1,4 @@
+// @page 首页
 // One frame of the older home's group: a search box over the mock-exam feed.
 // All nine frames ask the same feed; the group's `type` parameter goes unread.
 

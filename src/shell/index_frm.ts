@@ -1,3 +1,4 @@
+// @page Vestora
 // The older news list: Xcx_getKszx once, no paging, no pull. A row stores the
 // news id for the news detail and opens it.
 

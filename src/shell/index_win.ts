@@ -1,3 +1,4 @@
+// @page Vestora
 // The older home window: a fixed site header, the top navigation bar over it,
 // the group of nine news frames below, and a four-item footer. Bar and group
 // follow each other: a tap swipes the group, a swipe marks the item.

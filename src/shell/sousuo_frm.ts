@@ -1,3 +1,4 @@
+// @page 搜索
 // The older search results: a card per document with its coin price, and the
 // notice on where else to look for the bilingual weekly. Only the latest
 // search's reply, or its failure alert, reaches the screen.

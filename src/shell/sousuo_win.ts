@@ -1,3 +1,4 @@
+// @page 搜索
 // The older search window: its header holds the keyword box. Every change
 // stores the text and hands it to the frame's search as a quoted literal.
 

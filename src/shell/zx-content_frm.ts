@@ -1,3 +1,4 @@
+// @page Vestora
 // The older news detail: title, time and body of the stored news item, and
 // the documents related to it.
 

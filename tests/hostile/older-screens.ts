@@ -40,7 +40,7 @@ const silent = async (app: App) => expect([await app.toast().count(), await app.
 async function openNewsList(page: Page, standIn: StandInControls): Promise<Opened> {
   const app = await openApp(page, standIn, { entry: 'index_frm' });
   await expect(app.window('root').locator('#zx-list')).toBeAttached();
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return { app, shown: [{ target: { window: 'root' }, within: '#zx-list' }], storeAtStart: storeOf({}) };
 }
 
