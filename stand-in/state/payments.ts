@@ -3,7 +3,7 @@
 // it; a payment that is not credited is refunded by its provider.
 
 import type { AccountsState, Account } from './accounts';
-import { coinPackages } from '../fixtures/packages';
+import { coinPackages, type CoinPackage } from '../fixtures/packages';
 import { serviceTime } from '../service-time';
 
 export type PaymentRoadName = 'alipay' | 'wechat';
@@ -88,9 +88,9 @@ export class PaymentsState {
     return typeof orderno === 'string' ? this.orders.find((o) => o.orderno === orderno) : undefined;
   }
 
-  /** A new coin order for a package price, or undefined when no package has that price. */
-  createCoinOrder(account: Account, priceFen: number, now = new Date()): Order | undefined {
-    const found = coinPackages.find((p) => p.priceYuan * 100 === priceFen);
+  /** A new coin order for a package price, or undefined when no package of that host's table has that price. */
+  createCoinOrder(account: Account, priceFen: number, now = new Date(), packages: readonly CoinPackage[] = coinPackages): Order | undefined {
+    const found = packages.find((p) => p.priceYuan * 100 === priceFen);
     if (!found) return undefined;
     this.sequence += 1;
     const order: Order = {

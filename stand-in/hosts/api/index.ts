@@ -10,6 +10,7 @@ import { searchOperations } from './search';
 import { bookFilterOperations } from './book-filters';
 import { phoneCodeOperations } from './phone-codes';
 import { identityLinkOperations } from './identity-links';
+import { numberLookupOperations } from './number-lookup';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -21,5 +22,6 @@ export function apiHost(): Hono<StandInEnv> {
   bookFilterOperations(router);
   phoneCodeOperations(router);
   identityLinkOperations(router);
+  numberLookupOperations(router);
   return router;
 }

@@ -6,7 +6,7 @@
 
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { absolute, fieldsOf, type StandInEnv } from '../../context';
+import { absolute, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import type { State } from '../../state';
 import type { PaymentRoadName } from '../../state/payments';
 import { standInSettings } from '../../settings';
@@ -38,6 +38,44 @@ export function receivePaymentNotice(state: State, road: PaymentRoadName, fields
   return true;
 }
 
+/** The signed Alipay order text of a payable coin order, or "" for a paid, unknown or mismatched one. */
+export function coinAlipayOrderText(c: StandInContext, fields: Record<string, string>, noticePath: string): string {
+  const order = payableOrder(c.get('state'), fields.order_no, fields.total_amount);
+  if (!order) return '';
+  const { alipay } = standInSettings();
+  return buildAlipayOrderText(
+    {
+      app_id: alipay.appId,
+      method: 'alipay.trade.app.pay',
+      format: 'JSON',
+      charset: 'utf-8',
+      timestamp: serviceTime(),
+      version: '1.0',
+      notify_url: absolute(c, noticePath),
+    },
+    { out_trade_no: order.orderno, total_amount: fenToYuan(order.amountFen), subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' },
+    alipay.key,
+  );
+}
+
+/** The WeChat Pay parameters of a payable coin order, or the refusal { payData: "error" }. */
+export function coinWxPayParams(c: StandInContext, fields: Record<string, string>, noticePath: string): Record<string, string> {
+  const state = c.get('state');
+  const order = payableOrder(state, fields.orderno, fields.totalfee);
+  if (!order || fields.body !== `vestora${order.orderno}`) return { payData: 'error' };
+  const { wechatPay } = standInSettings();
+  const prepayId = placeUnifiedOrder(state, { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, noticePath) });
+  const params = {
+    appid: wechatPay.appId,
+    orderId: prepayId,
+    mchId: wechatPay.mchId,
+    nonceStr: randomBytes(16).toString('hex'),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    package: 'Sign=WXPay',
+  };
+  return { payData: 'ok', ...params, sign: wechatPaySign(appPayRequestFields(params), wechatPay.key) };
+}
+
 export function paymentOperations(router: Hono<StandInEnv>): void {
   router.on(['GET', 'POST'], '/App_pay', async (c) => {
     const fields = await fieldsOf(c);
@@ -48,44 +86,8 @@ export function paymentOperations(router: Hono<StandInEnv>): void {
     return c.text(order ? order.orderno : '0');
   });
 
-  router.post('/aliapp/test.php', async (c) => {
-    const fields = await fieldsOf(c);
-    const order = payableOrder(c.get('state'), fields.order_no, fields.total_amount);
-    if (!order) return c.text('');
-    const { alipay } = standInSettings();
-    const text = buildAlipayOrderText(
-      {
-        app_id: alipay.appId,
-        method: 'alipay.trade.app.pay',
-        format: 'JSON',
-        charset: 'utf-8',
-        timestamp: serviceTime(),
-        version: '1.0',
-        notify_url: absolute(c, '/api/aliapp/notify.php'),
-      },
-      { out_trade_no: order.orderno, total_amount: fenToYuan(order.amountFen), subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' },
-      alipay.key,
-    );
-    return c.text(text);
-  });
-
-  router.post('/App_getWxPar', async (c) => {
-    const fields = await fieldsOf(c);
-    const state = c.get('state');
-    const order = payableOrder(state, fields.orderno, fields.totalfee);
-    if (!order || fields.body !== `vestora${order.orderno}`) return c.json({ payData: 'error' });
-    const { wechatPay } = standInSettings();
-    const prepayId = placeUnifiedOrder(state, { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, '/api/wxpay/notify.php') });
-    const params = {
-      appid: wechatPay.appId,
-      orderId: prepayId,
-      mchId: wechatPay.mchId,
-      nonceStr: randomBytes(16).toString('hex'),
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      package: 'Sign=WXPay',
-    };
-    return c.json({ payData: 'ok', ...params, sign: wechatPaySign(appPayRequestFields(params), wechatPay.key) });
-  });
+  router.post('/aliapp/test.php', async (c) => c.text(coinAlipayOrderText(c, await fieldsOf(c), '/api/aliapp/notify.php')));
+  router.post('/App_getWxPar', async (c) => c.json(coinWxPayParams(c, await fieldsOf(c), '/api/wxpay/notify.php')));
 
   router.post('/aliapp/notify.php', async (c) => c.text(receivePaymentNotice(c.get('state'), 'alipay', await fieldsOf(c)) ? 'success' : 'fail'));
   router.post('/wxpay/notify.php', async (c) => c.text(receivePaymentNotice(c.get('state'), 'wechat', await fieldsOf(c)) ? 'success' : 'fail'));
