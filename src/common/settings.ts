@@ -19,6 +19,8 @@ export interface AppSettings {
     filterNxqk: string;
   };
   requestTimeoutMs: number;
+  /** Name of the local database that holds the favourites table. */
+  favoritesDatabase: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

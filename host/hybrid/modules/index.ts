@@ -10,6 +10,7 @@ import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
 import { createWeChatLogin } from './wechat-login';
 import { createQQLogin } from './qq-login';
+import { createLocalDb } from './local-db';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
@@ -21,4 +22,5 @@ export const hostModules: HostModuleRegistry = {
   qqLogin: createQQLogin,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
+  localDb: createLocalDb,
 };
