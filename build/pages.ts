@@ -7,6 +7,7 @@
 import { readdirSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative, dirname, sep } from 'node:path';
 import { pagePairs } from '../src/common/page-pairs.ts';
+import { legacyPagePairs } from '../src/common/legacy-page-pairs.ts';
 
 export const AREAS = ['shell', 'library', 'account', 'payment', 'earlier'] as const;
 
@@ -47,10 +48,22 @@ export function findPages(root: string): PageEntry[] {
     writeFileSync(file, pagePairHtml(pair.page));
     pages.set(pair.page, { name: pair.page, file });
   }
+  for (const pair of legacyPagePairs) {
+    const page = `${pair.stem}_win`;
+    if (pages.has(page)) continue;
+    const file = join(generatedDir, `${page}.html`);
+    mkdirSync(generatedDir, { recursive: true });
+    writeFileSync(file, shellHtml(page, `import { startLegacyPagePair } from '/src/common/legacy-page-pair.ts';\nstartLegacyPagePair(${JSON.stringify(pair.stem)});`));
+    pages.set(page, { name: page, file });
+  }
   return [...pages.values()];
 }
 
 function pagePairHtml(page: string): string {
+  return shellHtml(page, `import { startPagePair } from '/src/common/page-pair.ts';\nstartPagePair(${JSON.stringify(page)});`);
+}
+
+function shellHtml(page: string, script: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -60,8 +73,7 @@ function pagePairHtml(page: string): string {
 </head>
 <body>
 <script type="module">
-import { startPagePair } from '/src/common/page-pair.ts';
-startPagePair(${JSON.stringify(page)});
+${script}
 </script>
 </body>
 </html>
