@@ -8,6 +8,7 @@ import { request, NoReply, type Fields } from '../common/request';
 import { acceptedUserRecord } from '../common/sign-in';
 import { REPLY_FIELD } from '../common/stored-user';
 import { codeIs } from '../common/values';
+import { openLegacyWindow } from '../common/legacy-page-pair';
 
 export const NO_REPLY_TEXT = '请求出错！';
 
@@ -49,7 +50,8 @@ export function storeOlderUser(record: unknown): boolean {
 }
 
 export function openWode(reload = false): void {
-  bridge().openWindow(reload ? { name: 'wode', page: 'wode_win', reload: true } : { name: 'wode', page: 'wode_win', params: { name: 'wode' } });
+  if (reload) bridge().openWindow({ name: 'wode', page: 'wode_win', reload: true });
+  else openLegacyWindow('wode');
 }
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;

@@ -6,6 +6,8 @@ import { bridge } from '../bridge/hybrid';
 import { isRecord, textOf } from '../common/values';
 import { pictureAddress, packageAsset } from '../common/address';
 import { version } from '../package/app-config.json';
+import { openLegacyWindow } from '../common/legacy-page-pair';
+import { startLegacyTabBar } from '../common/legacy-tab-bar';
 import { askWeb, iosSwitchHides, NO_REPLY } from './older-account';
 import './older-member.css';
 
@@ -30,10 +32,10 @@ export function loginout(): void {
   const api = bridge();
   api.store.clear();
   api.closeWindow('wode');
-  api.openWindow({ name: 'login', page: 'login_win', params: { name: 'login' } });
+  openLegacyWindow('login');
 }
 
-const open = (name: string) => () => bridge().openWindow({ name, page: `${name}_win`, params: { name } });
+const open = (stem: string) => () => openLegacyWindow(stem);
 
 function draw(): void {
   const store = bridge().store;
@@ -55,11 +57,15 @@ function draw(): void {
         <li id="loginout" role="button" @click=${loginout}>退出登录</li>
       </ul>
     `,
-    document.body,
+    content,
   );
 }
 
 setInterval(() => void getMemberInfo(), POLL_MS);
+
+const content = document.createElement('main');
+document.body.append(content);
+startLegacyTabBar('wode');
 
 bridge().onBridgeReady(() => {
   draw();

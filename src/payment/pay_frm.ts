@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { textOf } from '../common/values';
 import { createdOrderNumber, storeOrderPair, PRICE_KEY } from '../common/order-number';
+import { openLegacyWindow } from '../common/legacy-page-pair';
 import { askWeb, NO_REPLY } from '../account/older-account';
 import './pay_frm.css';
 
@@ -30,7 +31,7 @@ let storedTap = 0;
 export async function buyTaocan(pkg: OlderPackage): Promise<void> {
   const api = bridge();
   api.store.set(PRICE_KEY, pkg.money);
-  if (!sessionid) return api.openWindow({ name: 'login', page: 'login_win', params: { name: 'login' } });
+  if (!sessionid) return openLegacyWindow('login');
   const tap = ++tapsSoFar;
   const reply = await askWeb('App_pay', 'GET', { sessionid, money: pkg.money }, 'text');
   if (reply === NO_REPLY) return;
