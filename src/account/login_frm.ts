@@ -3,11 +3,12 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
+import { askIosSwitch } from '../common/ios-switch';
 import { qqLogin } from '../common/qq-sign-in';
 import { codeIs, isRecord } from '../common/values';
 import { hostBase } from '../common/settings';
 import { weixinLogin } from './wechat-sign-in';
-import { askWeb, iosSwitchHides, NO_REPLY, NO_REPLY_TEXT, openWode, storeOlderUser } from './older-account';
+import { askWeb, NO_REPLY, NO_REPLY_TEXT, openWode, storeOlderUser } from './older-account';
 import './older-account.css';
 
 let thirdLoginShown = true;
@@ -69,8 +70,8 @@ function draw(): void {
 
 bridge().onBridgeReady(() => {
   draw();
-  void iosSwitchHides().then((hides) => {
-    thirdLoginShown = !hides;
+  void askIosSwitch((show) => {
+    thirdLoginShown = show;
     draw();
   });
 });

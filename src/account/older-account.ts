@@ -1,5 +1,5 @@
-// What the older account and coin pages share: their web host requests, the iOS
-// switch, and their sign-in, which writes the four user keys (the nickname is
+// What the older account and coin pages share: their web host requests and
+// their sign-in, which writes the four user keys (the nickname is
 // left as it is), sends no profile refresh and leads to the older member window.
 
 import { bridge } from '../bridge/hybrid';
@@ -7,7 +7,6 @@ import { hostBase } from '../common/settings';
 import { request, NoReply, type Fields } from '../common/request';
 import { acceptedUserRecord } from '../common/sign-in';
 import { REPLY_FIELD } from '../common/stored-user';
-import { codeIs } from '../common/values';
 import { openLegacyWindow } from '../common/legacy-page-pair';
 
 export const NO_REPLY_TEXT = '请求出错！';
@@ -23,13 +22,6 @@ export async function askWeb(operation: string, method: 'GET' | 'POST', fields: 
     if (error instanceof NoReply) return NO_REPLY;
     throw error;
   }
-}
-
-/** On iOS, whether the service's switch answers 0, which hides the page's paid and third-party parts. Other systems: never. */
-export async function iosSwitchHides(): Promise<boolean> {
-  if (bridge().osType !== 'ios') return false;
-  const reply = await askWeb('App_getIos', 'GET');
-  return reply !== NO_REPLY && codeIs(reply, 0);
 }
 
 const OLDER_KEYS = ['uid', 'username', 'headimgurl', 'sessionid'] as const;

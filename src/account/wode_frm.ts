@@ -3,12 +3,13 @@
 
 import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
+import { askIosSwitch } from '../common/ios-switch';
 import { isRecord, textOf } from '../common/values';
 import { pictureAddress, packageAsset } from '../common/address';
 import { version } from '../package/app-config.json';
 import { openLegacyWindow } from '../common/legacy-page-pair';
 import { startLegacyTabBar } from '../common/legacy-tab-bar';
-import { askWeb, iosSwitchHides, NO_REPLY } from './older-account';
+import { askWeb, NO_REPLY } from './older-account';
 import './older-member.css';
 
 export const appVersionText = version;
@@ -69,8 +70,8 @@ startLegacyTabBar('wode');
 
 bridge().onBridgeReady(() => {
   draw();
-  void iosSwitchHides().then((hides) => {
-    coinEntriesShown = !hides;
+  void askIosSwitch((show) => {
+    coinEntriesShown = show;
     draw();
   });
 });

@@ -17,9 +17,6 @@ function userRow(c: StandInContext, account: Account) {
 }
 
 export function olderAccountOperations(router: Hono<StandInEnv>): void {
-  // The iOS switch of every older page; tests set another answer through the faults control.
-  router.get('/App_getIos', (c) => c.json(1));
-
   router.get('/App_UserDoLogin', async (c) => {
     const { username = '', password = '' } = await fieldsOf(c);
     const account = c.get('state').accounts.byPassword(username, password);

@@ -1,0 +1,3 @@
+import { startQueryForm, QUERY_FORMS } from './query-form';
+
+startQueryForm(QUERY_FORMS.xssyb);
