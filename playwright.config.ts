@@ -18,6 +18,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     viewport: { width: 1100, height: 900 },
+    // Fetching the offline package at every start would load each test's server; the roads of the
+    // offline package allow it (offline.road.ts).
+    serviceWorkers: 'block',
     locale: 'zh-CN',
     trace: 'retain-on-failure',
   },

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, existsSync, renameSync, mkdirSync, rmSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { findPages, type PageEntry } from './build/pages.ts';
+import { offlinePackage } from './build/offline-package.ts';
 
 const root = import.meta.dirname;
 
@@ -43,17 +44,30 @@ function publishPages(pages: PageEntry[]): Plugin {
 
 const pages = findPages(root);
 
+const PAGE_BASE = [
+  /node_modules\/lit-html\/(lit-html|directive|directive-helpers|directives\/unsafe-html)\.js$/,
+  /src\/bridge\/hybrid\.ts$/,
+  /src\/common\/(address|values|settings|request|script-text)\.ts$/,
+  /vite\/preload-helper/,
+];
+
 export default defineConfig({
   root,
   base: '/',
   publicDir: join(root, 'src/package/public'),
   define: { __APP_SETTINGS__: JSON.stringify(appSettings()) },
-  plugins: [publishPages(pages)],
+  plugins: [publishPages(pages), offlinePackage(root, join(root, 'dist'))],
   build: {
     outDir: join(root, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
+    // Every web view this app meets has module preloading.
+    modulePreload: { polyfill: false },
     rollupOptions: {
+      output: {
+        // What nearly every page loads goes in one file: one fetch and one module per frame instead of eight.
+        manualChunks: (id) => (PAGE_BASE.some((pattern) => pattern.test(id)) ? 'page-base' : undefined),
+      },
       input: {
         launcher: join(root, 'index.html'),
         ...Object.fromEntries(pages.map((p) => [`page:${p.name}`, p.file])),

@@ -50,8 +50,11 @@ function watchMarks(initial: Expectation[]): void {
         channel.port2.postMessage(0);
       });
     const check = () => {
+      // Only documents something is expected of are read, so the watch costs the pages little.
+      const waiting = me.__benchExpect.filter((e) => e.path === path);
+      if (!waiting.length) return;
       const text = doc.body?.textContent ?? '';
-      const met = me.__benchExpect.filter((e) => e.path === path && text.includes(e.text));
+      const met = waiting.filter((e) => text.includes(e.text));
       if (!met.length) return;
       me.__benchExpect = me.__benchExpect.filter((e) => !met.includes(e));
       for (const e of met) afterPaint(e.key);

@@ -25,7 +25,8 @@ declare function rootBridge(): HybridBridge;
 const ROOT_BRIDGE = `globalThis.rootBridge = () => window.__hybridHost.bridgeFor(document.querySelector('#screen [data-window="root"] > iframe[data-page]').contentWindow);`;
 
 async function fresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  // The launcher's offline copy of the package would serve the app's files but not the baseline's.
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN', serviceWorkers: 'block' });
   // tsx names functions with a helper that the page does not have; functions sent to pages call it.
   await context.addInitScript('globalThis.__name ??= (f) => f;');
   await context.addInitScript(ROOT_BRIDGE);
@@ -63,8 +64,11 @@ export function bodySnippet(content: string): string {
   return firstParagraph.slice(0, 16);
 }
 
-/** Tap on the first senior-school row to the detail's body painted. */
-export async function measureWindowOpen(browser: Browser, server: RunningServer, side: Side): Promise<number> {
+/**
+ * Tap on the first senior-school row to the detail's body painted. With `again`, a detail window
+ * has been opened and closed before, so the code of both pages comes from the browser's cache.
+ */
+export async function measureWindowOpen(browser: Browser, server: RunningServer, side: Side, again = false): Promise<number> {
   const item = server.standIn.state().news.page(1, 1)[0];
   const { context, page } = await fresh(browser);
   try {
@@ -74,6 +78,13 @@ export async function measureWindowOpen(browser: Browser, server: RunningServer,
     await page.evaluate(() => rootBridge().selectGroupFrame('group1', 1, false));
     const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName2"] > iframe[data-page]');
     await feed.locator('.news-row').first().waitFor();
+    if (again) {
+      await feed.locator('.news-row').nth(1).click();
+      const detail = page.frameLocator('#screen [data-window="viewzixun"] [data-frame="viewzixun_frame"] > iframe[data-page]');
+      await detail.locator('body').filter({ hasText: /\S{20}/ }).waitFor({ timeout: MARK_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector('#screen [data-window="viewzixun"]'));
+    }
     await page.evaluate((e: Expectation) => (window as unknown as { __benchExpect: Expectation[] }).__benchExpect.push(e), {
       key: 'body',
       path: PAGES[side].detailFrame,
@@ -87,17 +98,28 @@ export async function measureWindowOpen(browser: Browser, server: RunningServer,
   }
 }
 
-/** Times (ms) from the scroll to the bottom to the rows of that page painted, for every page from 2 to `last`. */
-export async function measureListGrowth(browser: Browser, server: RunningServer, last: number): Promise<{ byPage: number[]; rowsReplaced: number }> {
-  const rows = server.standIn.state().news.page(0, 1).map(({ id, title, time, pic }) => ({ id, title, time, pic: `${server.url}${pic}` }));
-  server.standIn.faults.set({ operation: 'Xcx_getZixunByPage', mode: 'body', body: rows });
+/**
+ * Times (ms) from the scroll to the bottom to the rows of the next page painted, for `appends` pages
+ * added to a first feed that already holds `rowsBefore` rows.
+ */
+export async function measureListGrowth(
+  browser: Browser,
+  server: RunningServer,
+  side: Side,
+  { rowsBefore, appends }: { rowsBefore: number; appends: number },
+): Promise<{ times: number[]; rowsReplaced: number }> {
+  const five = server.standIn.state().news.page(0, 1).map(({ id, title, time, pic }) => ({ id, title, time, pic: `${server.url}${pic}` }));
+  const long = Array.from({ length: rowsBefore }, (_, i) => five[i % five.length]);
+  // Page 1 of each of the four feeds is long; every later page has five rows.
+  server.standIn.faults.set({ operation: 'Xcx_getZixunByPage', mode: 'body', body: long, times: 4 });
   const { context, page } = await fresh(browser);
   try {
-    await openLauncher(page, server, PAGES.app.entry);
+    await openLauncher(page, server, PAGES[side].entry);
     const feed = page.frameLocator('#screen [data-window="root"] [data-frame="frameName1"] > iframe[data-page]');
-    await feed.locator('.news-row').first().waitFor();
-    const frame = frameAt(page, PAGES.app.feed)!;
-    return await frame.evaluate(async (lastPage) => {
+    await feed.locator('.news-row').nth(rowsBefore - 1).waitFor({ timeout: 30_000 });
+    server.standIn.faults.set({ operation: 'Xcx_getZixunByPage', mode: 'body', body: five });
+    const frame = frameAt(page, PAGES[side].feed)!;
+    return await frame.evaluate(async (count) => {
       const list = document.getElementById('headlist')!;
       const root = document.scrollingElement!;
       const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -106,15 +128,16 @@ export async function measureListGrowth(browser: Browser, server: RunningServer,
       new MutationObserver((records) => {
         for (const r of records) rowsReplaced += [...r.removedNodes].filter((n) => n.nodeType === 1).length;
       }).observe(list, { childList: true });
-      const byPage: number[] = [];
-      for (let pageNo = 2; pageNo <= lastPage; pageNo++) {
-        const before = list.children.length;
+      const rowCount = () => list.querySelectorAll('.news-row').length;
+      const times: number[] = [];
+      for (let n = 0; n < count; n++) {
+        const before = rowCount();
         root.scrollTop = 0;
         await nextFrame();
         await nextFrame();
         const grown = new Promise<void>((resolve) => {
           const watch = new MutationObserver(() => {
-            if (list.children.length > before) {
+            if (rowCount() > before) {
               watch.disconnect();
               resolve();
             }
@@ -125,13 +148,21 @@ export async function measureListGrowth(browser: Browser, server: RunningServer,
         root.scrollTop = root.scrollHeight;
         await grown;
         await afterPaint();
-        byPage[pageNo] = performance.now() - start;
+        times.push(performance.now() - start);
       }
-      return { byPage, rowsReplaced };
-    }, last);
+      return { times, rowsReplaced };
+    }, appends);
   } finally {
     server.standIn.faults.clear();
     await context.close();
+  }
+}
+
+/** Root's first two feeds have drawn their rows. */
+async function settledFeeds(page: Page): Promise<void> {
+  for (const name of ['frameName1', 'frameName2']) {
+    const feed = page.frameLocator(`#screen [data-window="root"] [data-frame="${name}"] > iframe[data-page]`);
+    await feed.locator('.news-row').first().waitFor({ timeout: MARK_TIMEOUT_MS });
   }
 }
 
@@ -144,8 +175,8 @@ async function heapUsed(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
 }
 
-/** JS heap (bytes, after a collection) with one detail window open over root, and with ten. */
-export async function measureMemory(browser: Browser, server: RunningServer, side: Side): Promise<{ one: number; ten: number; painted: boolean }> {
+/** JS heap (bytes, after a collection) with root alone, with one detail window open over it, and with ten. */
+export async function measureMemory(browser: Browser, server: RunningServer, side: Side): Promise<{ none: number; one: number; ten: number; painted: boolean }> {
   const items = server.standIn.state().news.items.filter((n) => n.type === 1).slice(0, 10);
   const { context, page } = await fresh(browser);
   try {
@@ -177,11 +208,13 @@ export async function measureMemory(browser: Browser, server: RunningServer, sid
         )
         .then(() => true, () => false);
     };
+    await settledFeeds(page);
+    const none = await heapUsed(page);
     await openUpTo(1);
     const one = await heapUsed(page);
     await openUpTo(10);
     const ten = await heapUsed(page);
-    return { one, ten, painted };
+    return { none, one, ten, painted };
   } finally {
     await context.close();
   }

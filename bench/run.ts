@@ -7,15 +7,17 @@ import { join } from 'node:path';
 import { existsSync } from 'node:fs';
 import { findChromium } from '../tests/support/chromium';
 import { startServer } from '../server/serve';
-import { baselineRoutes, BASELINE_DIR } from './baseline-routes';
+import { baselineRoutes } from './baseline-routes';
 import { measureStart, measureWindowOpen, measureListGrowth, measureMemory, type Side } from './measures';
-import { pageWeights, filesWeight } from './weight';
-import { median, printTable, printColumns, type Row } from './table';
+import { pageWeights, LAUNCHER } from './weight';
+import { median, printTable, printColumns, rowOf, type Row, type Pair } from './table';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const LAST_PAGE = 200;
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+/** List growth: pages appended to a feed that already holds this many rows. */
+const GROWTH = { rowsBefore: 995, appends: 10 };
 const KIB = 1024;
 const MIB = 1024 * 1024;
+const WEIGHT_GOAL_KIB = 10;
 
 const dist = join(import.meta.dirname, '..', 'dist');
 // Screens still being built are left out rather than waited for.
@@ -32,14 +34,8 @@ const browser = await chromium.launch({
 });
 const server = await startServer({ port: 0, controls: true, quiet: true, routes: baselineRoutes });
 
-const samples = {
-  start: { app: [] as number[], baseline: [] as number[] },
-  open: { app: [] as number[], baseline: [] as number[] },
-  page2: [] as number[],
-  page200: [] as number[],
-  one: { app: [] as number[], baseline: [] as number[] },
-  ten: { app: [] as number[], baseline: [] as number[] },
-};
+type Figure = 'start' | 'open' | 'openAgain' | 'growth' | 'oneMore' | 'ten';
+const pairs: Record<Figure, Pair[]> = { start: [], open: [], openAgain: [], growth: [], oneMore: [], ten: [] };
 let rowsReplaced = 0;
 const notes: string[] = [];
 
@@ -53,29 +49,38 @@ async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | unde
   }
 }
 
+/** One figure of both sides, back to back, in the run's order; a side that fails leaves the pair out. */
+async function paired<T>(what: string, order: Side[], measure: (side: Side) => Promise<T>): Promise<Record<Side, T> | undefined> {
+  const got: Partial<Record<Side, T>> = {};
+  for (const side of order) {
+    const value = await attempt(`${what} (${side})`, () => measure(side));
+    if (value === undefined) return undefined;
+    got[side] = value;
+  }
+  return got as Record<Side, T>;
+}
+
 try {
   for (let run = 0; run <= RUNS; run++) {
     const warmUp = run === 0;
-    // Alternate which side goes first, so neither always meets a colder server.
-    const sides: Side[] = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
-    for (const side of sides) {
-      const start = await attempt(`start (${side})`, () => measureStart(browser, server, side));
-      const open = hasDetail ? await attempt(`window open (${side})`, () => measureWindowOpen(browser, server, side)) : undefined;
-      const memory = hasDetail ? await attempt(`memory (${side})`, () => measureMemory(browser, server, side)) : undefined;
-      if (warmUp) continue;
-      if (start !== undefined) samples.start[side].push(start);
-      if (open !== undefined) samples.open[side].push(open);
+    // Alternate which side goes first, so neither always meets a colder server or a busier machine.
+    const order: Side[] = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+    const keep = (figure: Figure, pair: Pair | undefined) => pair && !warmUp && pairs[figure].push(pair);
+    keep('start', await paired('start', order, (side) => measureStart(browser, server, side)));
+    if (hasDetail) {
+      keep('open', await paired('window open', order, (side) => measureWindowOpen(browser, server, side)));
+      keep('openAgain', await paired('second window open', order, (side) => measureWindowOpen(browser, server, side, true)));
+      const memory = await paired('memory', order, (side) => measureMemory(browser, server, side));
       if (memory) {
-        samples.one[side].push(memory.one);
-        samples.ten[side].push(memory.ten);
-        if (!memory.painted) notes.push(`memory (${side}): not every detail window painted its body`);
+        keep('oneMore', { app: (memory.app.ten - memory.app.one) / 9, baseline: (memory.baseline.ten - memory.baseline.one) / 9 });
+        keep('ten', { app: memory.app.ten - memory.app.none, baseline: memory.baseline.ten - memory.baseline.none });
+        for (const side of order) if (!memory[side].painted) notes.push(`memory (${side}): not every detail window painted its body`);
       }
     }
-    const growth = await attempt('list growth', () => measureListGrowth(browser, server, LAST_PAGE));
-    if (growth && !warmUp) {
-      samples.page2.push(growth.byPage[2]);
-      samples.page200.push(growth.byPage[LAST_PAGE]);
-      rowsReplaced = Math.max(rowsReplaced, growth.rowsReplaced);
+    const growth = await paired('list growth', order, (side) => measureListGrowth(browser, server, side, GROWTH));
+    if (growth) {
+      keep('growth', { app: median(growth.app.times), baseline: median(growth.baseline.times) });
+      rowsReplaced = Math.max(rowsReplaced, growth.app.rowsReplaced, growth.baseline.rowsReplaced);
     }
     console.log(warmUp ? 'warm-up done' : `run ${run} of ${RUNS} done`);
   }
@@ -86,31 +91,36 @@ try {
 
 const weights = pageWeights(dist);
 if (!hasDetail) notes.push('window open and memory: the page viewzixun_frame is not built yet');
-const weightOf = (page: string) => {
-  const w = weights.find((p) => p.page === page);
-  return w ? (w.own + w.shared) / KIB : Number.NaN;
-};
-const baselineJs = (names: string[]) => filesWeight(names.map((n) => join(BASELINE_DIR, n))) / KIB;
+const kibText = (bytes: number) => (bytes / KIB).toFixed(2);
+// The launcher and host stand for the phone's own host, not a page of the app.
+const heaviest = weights.filter((w) => w.page !== LAUNCHER).sort((a, b) => b.own + b.shared - (a.own + a.shared))[0];
 
 const rows: Row[] = [
-  { figure: 'Start: launcher to first feed rows painted', value: median(samples.start.app), baselineName: 'hand-written root and feed', baseline: median(samples.start.baseline), unit: 'ms' },
-  { figure: 'Window open: tap on a 高中 row to the body painted', value: median(samples.open.app), baselineName: 'hand-written window and frame', baseline: median(samples.open.baseline), unit: 'ms' },
-  { figure: `List growth: append page ${LAST_PAGE}`, value: median(samples.page200), baselineName: 'append page 2', baseline: median(samples.page2), unit: 'ms' },
-  { figure: 'Weight: home feed page zixunlist, JS gz', value: weightOf('zixunlist'), baselineName: 'hand-written feed.js', baseline: baselineJs(['feed.js', 'bridge.js']), unit: 'KiB' },
-  { figure: 'Weight: detail frame viewzixun_frame, JS gz', value: weightOf('viewzixun_frame'), baselineName: 'hand-written frame', baseline: baselineJs(['viewzixun_frame.js', 'bridge.js']), unit: 'KiB' },
-  { figure: 'Memory: JS heap, ten detail windows open', value: median(samples.ten.app) / MIB, baselineName: 'one detail window', baseline: median(samples.one.app) / MIB, unit: 'MiB' },
-  { figure: 'Memory (hand-written pages): ten windows', value: median(samples.ten.baseline) / MIB, baselineName: 'one window', baseline: median(samples.one.baseline) / MIB, unit: 'MiB' },
+  rowOf('Start: launcher to first feed rows painted', 'hand-written root, category bar and feeds', 'ms', 1.25, pairs.start),
+  rowOf('Window open: tap on a 高中 row to the body painted', 'hand-written window and frame', 'ms', 1.15, pairs.open),
+  rowOf(`List growth: append a page of 5 to ${GROWTH.rowsBefore}+ rows`, 'hand-written feed', 'ms', 1.1, pairs.growth),
+  {
+    figure: `Weight: heaviest page ${heaviest.page}, JS gz at start (own ${kibText(heaviest.own)} + shared ${kibText(heaviest.shared)}; on demand ${kibText(heaviest.onDemand)} apart)`,
+    value: (heaviest.own + heaviest.shared) / KIB,
+    baseline: WEIGHT_GOAL_KIB,
+    baselineName: 'the goal',
+    unit: 'KiB',
+    goal: 1,
+  },
+  rowOf('Memory: one more window (JS heap, each after the first)', 'hand-written window', 'MiB', 1.1, pairs.oneMore, MIB),
+  rowOf('Memory: ten windows (JS heap over root alone)', 'ten hand-written windows', 'MiB', 1.1, pairs.ten, MIB),
 ];
 
-printTable(`Medians of ${RUNS} runs after a warm-up (fresh browser context each, headless Chromium)`, rows);
-if (rowsReplaced) console.log(`\nrows removed while the list grew: ${rowsReplaced} (should be 0: rows are appended)`);
-else console.log('\nrows removed while the list grew to 200 pages: 0');
+printTable(`Medians of ${RUNS} paired runs after a warm-up (app and baseline back to back, fresh browser context each, headless Chromium)`, rows);
+printTable('Besides the goals', [
+  rowOf('Window open again: a second detail window, its code cached', 'hand-written window and frame', 'ms', 1.15, pairs.openAgain),
+]);
+console.log(`\nrows removed while the lists grew: ${rowsReplaced}${rowsReplaced ? ' (should be 0: rows are appended)' : ''}`);
 
-const kib = (bytes: number) => (bytes / KIB).toFixed(2);
 printColumns('JavaScript per page, gzipped (KiB): own entry, shared chunks, loaded on demand', [
   ['page', 'own', 'shared', 'total', 'on demand', 'libraries'],
   ...weights
     .sort((a, b) => a.page.localeCompare(b.page))
-    .map((w) => [w.page, kib(w.own), kib(w.shared), kib(w.own + w.shared), kib(w.onDemand), w.libraries.join(', ') || '-']),
+    .map((w) => [w.page, kibText(w.own), kibText(w.shared), kibText(w.own + w.shared), kibText(w.onDemand), w.libraries.join(', ') || '-']),
 ]);
 if (notes.length) console.log(`\nnot measured:\n${notes.map((n) => `- ${n}`).join('\n')}`);

@@ -1,4 +1,4 @@
-// Medians and the printed table.
+// Medians, ratio spreads and the printed table.
 
 export function median(values: number[]): number {
   const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -7,26 +7,49 @@ export function median(values: number[]): number {
   return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
 }
 
+/** App and baseline figures of one run, measured back to back. */
+export interface Pair {
+  app: number;
+  baseline: number;
+}
+
 export interface Row {
   figure: string;
   value: number;
-  baselineName: string;
   baseline: number;
+  baselineName: string;
   unit: string;
+  /** Ratios of the single runs, app over baseline; absent where the row is one figure. */
+  ratios?: number[];
+  /** Highest ratio the goal allows. */
+  goal: number;
+}
+
+export function rowOf(figure: string, baselineName: string, unit: string, goal: number, pairs: Pair[], scale = 1): Row {
+  const known = pairs.filter((p) => Number.isFinite(p.app) && Number.isFinite(p.baseline) && p.baseline > 0);
+  return {
+    figure,
+    baselineName,
+    unit,
+    goal,
+    value: median(known.map((p) => p.app)) / scale,
+    baseline: median(known.map((p) => p.baseline)) / scale,
+    ratios: known.map((p) => p.app / p.baseline),
+  };
 }
 
 const show = (value: number, unit: string) => (Number.isFinite(value) ? `${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}` : 'n/a');
+const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a');
 
 export function printTable(title: string, rows: Row[]): void {
   const lines = [
-    ['figure', 'Brivelle', 'baseline', 'baseline is', 'ratio'],
-    ...rows.map((r) => [
-      r.figure,
-      show(r.value, r.unit),
-      show(r.baseline, r.unit),
-      r.baselineName,
-      Number.isFinite(r.value) && Number.isFinite(r.baseline) && r.baseline ? `${(r.value / r.baseline).toFixed(2)}×` : 'n/a',
-    ]),
+    ['figure', 'Brivelle', 'baseline', 'baseline is', 'ratio', 'ratio spread', 'goal'],
+    ...rows.map((r) => {
+      const ratio = r.ratios ? median(r.ratios) : r.value / r.baseline;
+      const spread = r.ratios?.length ? `${times(Math.min(...r.ratios))} – ${times(Math.max(...r.ratios))}` : '-';
+      const met = Number.isFinite(ratio) ? (ratio <= r.goal ? 'met' : 'missed') : 'n/a';
+      return [r.figure, show(r.value, r.unit), show(r.baseline, r.unit), r.baselineName, times(ratio), spread, `≤ ${r.goal.toFixed(2)}× (${met})`];
+    }),
   ];
   printColumns(title, lines);
 }

@@ -7,6 +7,9 @@ import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, relative, posix } from 'node:path';
 
+/** The weight row of the launcher page, which carries the host. */
+export const LAUNCHER = '(launcher and host)';
+
 export interface PageWeight {
   page: string;
   own: number;
@@ -24,6 +27,7 @@ const WASM = /["'`](\/?[^"'`]*\.wasm)["'`]/g;
 const LIBRARIES: Array<[name: string, chunk: RegExp]> = [
   ['PhotoSwipe', /photoswipe/i],
   ['sql.js', /sql-wasm|sql\.js|sqljs/i],
+  ['DOMPurify', /markup-fallback|purify/i],
 ];
 
 const gzipCache = new Map<string, number>();
@@ -115,7 +119,7 @@ export function pageWeights(dist: string): PageWeight[] {
     if (wasm.size) libraries.add('sql.js');
     const name = relative(join(dist, 'app'), htmlFile).replace(/\.html$/, '');
     return {
-      page: htmlFile === pages[0] ? '(launcher and host)' : name,
+      page: htmlFile === pages[0] ? LAUNCHER : name,
       own,
       shared: size(loaded) - own,
       onDemand: size(onDemand) + size(wasm),

@@ -69,6 +69,12 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     const { orders, credits, notices, trades, refunds } = state().payments;
     return c.json({ orders, credits, notices, trades, refunds });
   });
+  /** A user's check-ins, newest first. */
+  router.get('/check-ins/:phone', (c) => {
+    const account = state().accounts.byPhone(c.req.param('phone'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    return c.json(state().checkIns.logOf(account.id));
+  });
   /** The documents an account has obtained, newest first. */
   router.get('/purchases/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));

@@ -9,3 +9,17 @@ export function serviceTime(now = new Date()): string {
 export function serviceDay(now = new Date()): string {
   return serviceTime(now).slice(0, 10);
 }
+
+/** The day `days` after a service day ("yyyy-MM-dd"). */
+export function dayAfter(day: string, days = 1): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The day `months` after a service day, on the month's last day where the month is shorter. */
+export function monthsAfter(day: string, months: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, month - 1 + months + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month - 1 + months, Math.min(date, lastDay))).toISOString().slice(0, 10);
+}

@@ -1,14 +1,19 @@
-// Baseline of the news detail window: a title bar and one content frame below it.
+// Baseline of the news detail window: a title bar with its back picture and one content frame below it.
 import { bridge } from './bridge.js';
 
+document.getElementById('back').addEventListener('click', () => bridge.closeWindow());
+
 bridge.onBridgeReady(() => {
-  bridge.padForStatusBarOnIos(document.getElementById('header'));
-  const top = document.getElementById('header').offsetHeight;
+  const header = document.getElementById('header');
+  bridge.padForStatusBarOnIos(header);
+  const top = header.offsetHeight;
   bridge.mountFrame({
     name: 'viewzixun_frame',
     page: 'bench/viewzixun_frame',
-    rect: { marginTop: top, marginBottom: 0 },
+    rect: { x: 0, y: top, w: bridge.windowWidth, h: bridge.windowHeight - top },
     params: { docid: bridge.openParams.docid },
-    bounce: true,
+    vScrollBar: false,
+    bounce: false,
   });
+  bridge.loadModule('actionSheet');
 });

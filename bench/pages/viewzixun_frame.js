@@ -1,19 +1,29 @@
-// Baseline of the news detail frame: the record's title, time and body, each paragraph as text.
-import { bridge, textOfMarkup } from './bridge.js';
+// Baseline of the news detail frame: the record's title, time and body as sanitised markup, then
+// up to ten related documents found by its title.
+import { bridge, api, setMarkup, plainText, picture } from './bridge.js';
+
+function relatedRow(doc) {
+  const li = document.createElement('li');
+  li.title = plainText(doc.title);
+  const icon = document.createElement('img');
+  icon.className = 'icon';
+  icon.src = picture('image/ziyuan/doc.png');
+  icon.alt = '';
+  const title = document.createElement('span');
+  setMarkup(title, doc.title);
+  li.append(icon, title);
+  li.addEventListener('click', () => bridge.openWindow({ name: 'ziyuanxiangqing_content', page: 'ziyuanxiangqing_content', params: { docid: doc.id } }));
+  return li;
+}
 
 bridge.onBridgeReady(async () => {
-  const docid = encodeURIComponent(String(bridge.openParams.docid ?? ''));
-  const reply = await fetch(`/api/App_getDocBasicInfoByIdv2?docid=${docid}`, { cache: 'no-store' });
-  const records = await reply.json();
+  const records = await api('App_getDocBasicInfoByIdv2', { docid: String(bridge.openParams.docid ?? '') });
   const record = Array.isArray(records) ? records[0] : null;
   if (!record) return;
-  document.getElementById('title').textContent = textOfMarkup(record.title);
+  setMarkup(document.getElementById('title'), record.title);
   document.getElementById('time').textContent = String(record.time ?? '');
-  const body = document.getElementById('body');
-  const parsed = new DOMParser().parseFromString(String(record.content ?? ''), 'text/html');
-  for (const block of parsed.body.children) {
-    const p = document.createElement('p');
-    p.textContent = block.textContent ?? '';
-    body.append(p);
-  }
+  setMarkup(document.getElementById('body'), record.content, 'block');
+  if (!record.title) return;
+  const reply = await api('Xcx_getRelatedResult', { num: 10, keywords: String(record.title) });
+  if (Array.isArray(reply?.data)) document.getElementById('related').append(...reply.data.map(relatedRow));
 });

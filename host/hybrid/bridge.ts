@@ -4,6 +4,7 @@
 import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap } from '../../src/bridge/hybrid';
 import type { PageSlot } from './page-slot';
 import { createLocalStore } from './local-store';
+import { statusBarOverPage } from './status-bar';
 
 /** The parameters as values of the page's own realm, so arrays and objects behave as the page's own. */
 function paramsInPage(params: Params, pageWindow: Window): Params {
@@ -49,6 +50,7 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
   const { host, win } = slot;
   const device = host.device;
   const params = paramsInPage(slot.params, pageWindow);
+  const statusBarPad = statusBarOverPage(device);
   const store = attachedStore(
     createLocalStore(host.storage, (text) => (pageWindow as Window & typeof globalThis).JSON.parse(text)),
     pageWindow,
@@ -70,11 +72,11 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
 
     padForStatusBar(el) {
       if (!isElement(el)) return 0;
-      padTop(el, device.statusBarHeight);
+      padTop(el, statusBarPad);
       return el.offsetHeight;
     },
     padForStatusBarOnIos(el) {
-      if (isElement(el) && device.osType === 'ios') padTop(el, device.statusBarHeight);
+      if (isElement(el) && device.osType === 'ios') padTop(el, statusBarPad);
     },
 
     openWindow: attached((options) => host.openWindow(options)),

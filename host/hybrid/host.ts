@@ -10,7 +10,7 @@ import type { PageSlot } from './page-slot';
 import { Toasts } from './feedback/toast';
 import { LoadingOverlay } from './feedback/loading';
 import { MessageQueue } from './feedback/message-queue';
-import { StatusBar, type StatusBarTone } from './status-bar';
+import { StatusBar, statusBarOverPage, type StatusBarTone } from './status-bar';
 import { clearStore } from './local-store';
 import { copyParams } from './params';
 
@@ -52,9 +52,13 @@ export class HybridHost implements HybridHostHandle {
     this.storage = options.storage ?? localStorage;
     this.screen = options.screen;
     this.screen.classList.add('host-screen');
+    // The web view has the window's size; a status bar above it makes the screen that much taller.
+    const above = this.device.statusBarHeight - statusBarOverPage(this.device);
     this.screen.style.width = `${this.device.windowWidth}px`;
-    this.screen.style.height = `${this.device.windowHeight}px`;
+    this.screen.style.height = `${this.device.windowHeight + above}px`;
+    this.screen.style.setProperty('--host-web-view-top', `${above}px`);
     this.screen.dataset.os = this.device.osType;
+    this.screen.dataset.statusBar = above ? 'above' : 'over';
     this.windowsLayer = layer('host-windows');
     this.overlays = layer('host-overlays');
     const feedback = layer('host-feedback');

@@ -1,7 +1,8 @@
 // Drags inside a page's document: a vertical drag down at the top of the page
 // pulls its refresh header (mouse and touch); a horizontal mouse drag in a frame
 // group swipes the row (touch swipes scroll it natively). Positions are taken in
-// host coordinates, which stay put while the iframe itself moves.
+// host coordinates, which stay put while the iframe itself moves, in the phone's
+// pixels even when the launcher scales the phone down.
 
 import type { PageSlot } from './page-slot';
 
@@ -14,7 +15,8 @@ export function attachPageGestures(slot: PageSlot, pageWindow: Window, doc: Docu
 
   const hostPoint = (clientX: number, clientY: number) => {
     const r = slot.iframe.getBoundingClientRect();
-    return { x: clientX + r.left, y: clientY + r.top };
+    const scale = slot.iframe.offsetWidth ? r.width / slot.iframe.offsetWidth : 1;
+    return { x: clientX + r.left / scale, y: clientY + r.top / scale };
   };
 
   const start = (clientX: number, clientY: number, touch: boolean) => {

@@ -174,6 +174,9 @@ export class PageSlot {
     doc.addEventListener('keydown', (e) => e.key === 'Escape' && gen === this.generation && this.host.back());
     this.guardNavigation(pageWindow);
     this.teardowns.push(attachPageGestures(this, pageWindow, doc));
+    // Ready once the page's scripts have run, as a web view reports it; pictures may still be loading.
+    // Module scripts run while the document is already "interactive", just before this event.
+    if (doc.readyState !== 'complete') doc.addEventListener('DOMContentLoaded', () => gen === this.generation && this.loaded(), { once: true });
   }
 
   /** Navigation away from the page loads the other page without rights on this origin, so it can reach no bridge. */
@@ -228,6 +231,7 @@ export class PageSlot {
       return;
     }
     if (doc !== this.doc) this.attach(pageWindow, doc);
+    else if (this.state === 'ready') return;
     this.state = 'ready';
     const handlers = this.readyHandlers.splice(0);
     for (const fn of handlers) this.run(fn);

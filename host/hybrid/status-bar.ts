@@ -1,6 +1,14 @@
-// The phone's status bar, drawn over the pages as the package asks, with a clock.
+// The phone's status bar with a clock: drawn over the pages as the package asks,
+// or, on profiles that say so, above the web view.
+
+import type { DeviceProfile } from './modules/types';
 
 export type StatusBarTone = 'dark' | 'light';
+
+/** How much of the page the status bar covers: what a page pads its top by. */
+export function statusBarOverPage(device: DeviceProfile): number {
+  return device.statusBarAbovePage ? 0 : device.statusBarHeight;
+}
 
 export class StatusBar {
   readonly el: HTMLElement;

@@ -37,7 +37,7 @@ function controls(missing: ReadonlySet<string>) {
         ${DEVICES.map((d) => html`<option value=${d.id} ?selected=${d.id === device.id}>${d.label}</option>`)}
       </select>
     </label>
-    <p class="device-facts">${device.osType} · ${device.deviceModelId} · ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}</p>
+    <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
     <label>入口页面
       <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
         ${entries.map(option)}
@@ -76,11 +76,30 @@ function layout(missing: ReadonlySet<string>) {
     <div class="launcher">
       <aside class="controls">${controls(missing)}</aside>
       <main class="stage">
-        <div class="phone" data-os=${device.osType}><div id="screen"></div></div>
+        <div class="phone-fit"><div class="phone" data-os=${device.osType}><div id="screen"></div></div></div>
       </main>
       <aside id="sms-outbox" class="sms-outbox" aria-label="短信收件箱"></aside>
     </div>
   `;
+}
+
+/**
+ * Scales the phone down to the room the stage has, so the whole screen shows in a small browser
+ * window; the host measures pointers against its scaled boxes.
+ */
+function fitPhone(): void {
+  const stage = document.querySelector<HTMLElement>('.stage');
+  const fit = document.querySelector<HTMLElement>('.phone-fit');
+  const phone = document.querySelector<HTMLElement>('.phone');
+  if (!stage || !fit || !phone) return;
+  const room = getComputedStyle(stage);
+  const width = stage.clientWidth - parseFloat(room.paddingLeft) - parseFloat(room.paddingRight);
+  const height = window.innerHeight - parseFloat(room.paddingTop) - parseFloat(room.paddingBottom);
+  const scale = Math.max(0.1, Math.min(1, width / phone.offsetWidth, height / phone.offsetHeight));
+  phone.style.transform = scale < 1 ? `scale(${scale})` : '';
+  fit.style.width = `${phone.offsetWidth * scale}px`;
+  fit.style.height = `${phone.offsetHeight * scale}px`;
+  fit.dataset.scale = String(scale);
 }
 
 async function missingEntries(): Promise<Set<string>> {
@@ -113,6 +132,9 @@ async function main(): Promise<void> {
   document.body.append(root);
   render(layout(new Set()), root);
   startSmsOutbox(document.getElementById('sms-outbox')!);
+  // The phone takes its size once the host has sized the screen.
+  new ResizeObserver(fitPhone).observe(document.querySelector('.phone')!);
+  window.addEventListener('resize', fitPhone);
   // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();
@@ -125,6 +147,20 @@ async function main(): Promise<void> {
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });
+  keepPackageOffline();
+}
+
+/** The built package stays on the device, as a phone has its pages; the dev server has no package to keep. */
+function keepPackageOffline(): void {
+  if (!('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) {
+    void navigator.serviceWorker.getRegistrations().then((all) => all.forEach((r) => void r.unregister()));
+    return;
+  }
+  // Once the first pages are in, so that fetching the package does not slow the start.
+  const register = () => navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }
 
 void main();

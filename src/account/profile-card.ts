@@ -16,7 +16,7 @@ export function showsVipBadge(flag: unknown): boolean {
   return !isNoValue(flag) && asNumber(flag) !== 0;
 }
 
-function defaultAvatar(): string {
+export function defaultAvatar(): string {
   return `${hostBase('static')}/images/noheadimg.png`;
 }
 

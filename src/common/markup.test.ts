@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { cleanMarkup, markupText } from './markup';
 import { payloads } from '../../tests/hostile/payloads';
 
@@ -59,3 +59,18 @@ describe('server markup through the sanitiser', () => {
     expect(markupText('<em>数学</em>周报<script>x</script>')).toBe('数学周报');
   });
 });
+
+describe('markup drawn before the fallback sanitiser has come', () => {
+  it('holds its place in the rows and fills it once the sanitiser is ready', async () => {
+    vi.resetModules();
+    const { html, render } = await import('lit-html');
+    const fresh = await import('./markup');
+    const list = document.createElement('ul');
+    const rows = ['<em>一</em>', '二<script>x</script>', '三'];
+    render(html`${rows.map((title) => html`<li>${fresh.markup(title)}</li>`)}`, list);
+    expect([...list.children].map((li) => li.textContent)).toEqual(['', '', '']);
+    await fresh.sanitiserReady();
+    expect([...list.children].map((li) => li.innerHTML.replace(/<!--[^]*?-->/g, ''))).toEqual(['<em>一</em>', '二', '三']);
+  });
+});
+

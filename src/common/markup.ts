@@ -1,57 +1,93 @@
-// Server markup reaches the page only through this allow-list sanitiser.
-// inline: titles and highlights; block: bodies and notes.
+// Server markup reaches the page only through the allow-list in markup-rules.
+// Where the web view has the platform sanitiser it does the work; elsewhere
+// the fallback is fetched on first use, and markup drawn before it has come
+// fills its place once it has.
 
-import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { textOf } from './values';
-import { isWebAddress } from './address';
+import { TAGS, ATTRS, DROPPED_WITH_CONTENT, keptValue, finishElement, type MarkupProfile } from './markup-rules';
 
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'span', 'font'];
-const BLOCK_TAGS = [
-  ...INLINE_TAGS,
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li',
-  'table', 'thead', 'tbody', 'tr', 'td', 'th', 'blockquote', 'sub', 'sup', 'img', 'a',
-];
-const INLINE_ATTRS = ['color', 'class', 'style'];
-const BLOCK_ATTRS = [...INLINE_ATTRS, 'src', 'alt', 'href', 'width', 'height', 'colspan', 'rowspan'];
+type Sanitise = (text: string, profile: MarkupProfile) => string;
 
-let hooksInstalled = false;
+interface SanitizerConfig {
+  removeElements?: Array<string | { name: string; namespace: string }>;
+  attributes?: readonly string[];
+  comments?: boolean;
+  dataAttributes?: boolean;
+}
+type SettableElement = Element & { setHTML?: (markup: string, options: { sanitizer: unknown }) => void };
+declare const Sanitizer: (new (config: SanitizerConfig) => unknown) | undefined;
 
-function installHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
-    const name = data.attrName;
-    const value = data.attrValue;
-    if (name === 'style') {
-      // Only a colour survives in style; url() and expression() never do.
-      const color = /^\s*color\s*:\s*(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))\s*;?\s*$/i.exec(value);
-      if (color) data.attrValue = `color: ${color[1]}`;
-      else data.keepAttr = false;
-    }
-    if ((name === 'src' || name === 'href') && !isWebAddress(value)) data.keepAttr = false;
-    if (name === 'class' && node.nodeName !== 'A' && node.nodeName !== 'SPAN' && node.nodeName !== 'FONT') {
-      data.keepAttr = false;
-    }
-  });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-    if (node.nodeName === 'IMG') (node as HTMLElement).style.width = '100%';
-  });
+const NAMESPACES = ['http://www.w3.org/1999/xhtml', 'http://www.w3.org/2000/svg', 'http://www.w3.org/1998/Math/MathML'];
+
+/** The document of template contents, which the page has anyway: nothing parsed into it loads or runs. */
+let inert: Document | null = null;
+const inertDocument = () => (inert ??= document.createElement('template').content.ownerDocument);
+
+function platformConfig(profile: MarkupProfile): unknown {
+  const allowed = new Set(TAGS[profile]);
+  const dropped = DROPPED_WITH_CONTENT.filter((name) => !allowed.has(name));
+  const config: SanitizerConfig = {
+    removeElements: dropped.flatMap((name) => NAMESPACES.map((namespace) => ({ name, namespace }))),
+    attributes: ATTRS[profile],
+    comments: false,
+    dataAttributes: false,
+  };
+  return typeof Sanitizer === 'function' ? new Sanitizer(config) : config;
 }
 
-/**
- * Sanitised texts already made, per profile: lists re-render every row they
- * hold on each page they add, and a row's markup is the same each time.
- */
+/** The platform sanitiser, when this web view has one that takes a configuration. */
+function platformSanitiser(): Sanitise | null {
+  const holder = inertDocument().createElement('div') as SettableElement;
+  if (typeof holder.setHTML !== 'function') return null;
+  let configs: Record<MarkupProfile, unknown>;
+  try {
+    holder.setHTML('<b>a</b><i>b</i>', { sanitizer: { removeElements: ['i'] } });
+    if (holder.innerHTML !== '<b>a</b>') return null;
+    configs = { inline: platformConfig('inline'), block: platformConfig('block') };
+  } catch {
+    return null;
+  }
+  const allowedTags = { inline: new Set(TAGS.inline), block: new Set(TAGS.block) };
+  return (text, profile) => {
+    holder.setHTML!(text, { sanitizer: configs[profile] });
+    // The platform has dropped what goes with its content and every attribute off the list;
+    // other elements off the list give way to their content, and the attribute rules apply.
+    for (const element of holder.querySelectorAll('*')) {
+      if (element.namespaceURI !== NAMESPACES[0] || !allowedTags[profile].has(element.localName)) {
+        element.replaceWith(...element.childNodes);
+        continue;
+      }
+      for (const { name, value } of [...element.attributes]) {
+        const kept = keptValue(element.nodeName, name, value);
+        if (kept === null) element.removeAttribute(name);
+        else if (kept !== value) element.setAttribute(name, kept);
+      }
+      finishElement(element);
+    }
+    return holder.innerHTML;
+  };
+}
+
+let sanitise: Sanitise | null = platformSanitiser();
+const ready: Promise<void> = sanitise
+  ? Promise.resolve()
+  : import('./markup-fallback').then((fallback) => {
+      sanitise = fallback.sanitise;
+    });
+
+/** Settles once markup can be cleaned synchronously (at once where the platform sanitises). */
+export function sanitiserReady(): Promise<void> {
+  return ready;
+}
+
+/** Sanitised texts already made, per profile: a row's markup is the same each time it is drawn. */
 const cleaned = { inline: new Map<string, string>(), block: new Map<string, string>() };
 const CLEANED_KEPT = 2000;
 
-/** Sanitised markup as a text. */
-export function cleanMarkup(value: unknown, profile: 'inline' | 'block'): string {
+/** Sanitised markup as a text; the sanitiser must be ready. */
+export function cleanMarkup(value: unknown, profile: MarkupProfile): string {
+  if (!sanitise) throw new Error('cleanMarkup(): the sanitiser has not loaded yet');
   const text = textOf(value);
   const made = cleaned[profile];
   const known = made.get(text);
@@ -62,26 +98,27 @@ export function cleanMarkup(value: unknown, profile: 'inline' | 'block'): string
   return clean;
 }
 
-function sanitise(text: string, profile: 'inline' | 'block'): string {
-  installHooks();
-  const tags = profile === 'inline' ? INLINE_TAGS : BLOCK_TAGS;
-  const attrs = profile === 'inline' ? INLINE_ATTRS : BLOCK_ATTRS;
-  return DOMPurify.sanitize(text, {
-    ALLOWED_TAGS: tags,
-    ALLOWED_ATTR: attrs,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
-}
-
 /** A lit-html part for sanitised server markup. */
-export function markup(value: unknown, profile: 'inline' | 'block' = 'inline') {
-  return unsafeHTML(cleanMarkup(value, profile));
+export function markup(value: unknown, profile: MarkupProfile = 'inline'): unknown {
+  if (sanitise) return unsafeHTML(cleanMarkup(value, profile));
+  // Drawn in place now, so rows keep their order; filled once the fallback has come.
+  const spot = document.createComment('');
+  void ready.then(() => {
+    if (!spot.parentNode) return;
+    const filled = document.createElement('template');
+    filled.innerHTML = cleanMarkup(value, profile);
+    spot.replaceWith(filled.content);
+  });
+  return spot;
 }
 
-/** Plain text of server markup (for script texts and keywords built from a title). */
+/**
+ * Plain text of server markup (for script texts, keywords and tooltips built
+ * from a title): the text the sanitised markup shows, with no sanitiser needed.
+ */
 export function markupText(value: unknown): string {
-  const holder = document.createElement('div');
-  holder.innerHTML = cleanMarkup(value, 'inline');
+  const holder = inertDocument().createElement('div');
+  holder.innerHTML = textOf(value);
+  for (const element of holder.querySelectorAll(DROPPED_WITH_CONTENT.join(','))) element.remove();
   return holder.textContent ?? '';
 }

@@ -1,7 +1,7 @@
 // Order numbers are long digit texts: read as a number they lose digits, so
 // they stay the reply's own text from the order reply to the payment module.
 
-import type { LocalStore } from '../bridge/hybrid';
+import { bridge, type LocalStore } from '../bridge/hybrid';
 
 export const PRICE_KEY = 'cur_money';
 export const ORDER_KEY = 'orderno';
@@ -16,4 +16,9 @@ export function createdOrderNumber(reply: unknown): string | null {
 export function storeOrderPair(store: LocalStore, price: number, orderno: string): void {
   store.set(PRICE_KEY, price);
   store.set(ORDER_KEY, orderno);
+}
+
+/** What a screen says for a refused order, or for an order it cannot pay. */
+export function showOrderRefused(): void {
+  bridge().showAlertDialog({ title: '提示', text: '参数不正确', buttons: ['确定'] });
 }

@@ -23,6 +23,8 @@ interface ListUnderTest {
   opened: unknown[];
   /** Answers the oldest request still waiting. */
   answer(reply: Answer): Promise<void>;
+  /** Answers it and returns within the same task: only what the reply's own task drew is on screen. */
+  answerInTask(reply: Answer): Promise<void>;
   shown(): string[];
 }
 
@@ -60,6 +62,12 @@ async function openList(options: { ready?: boolean } = {}): Promise<ListUnderTes
       if (!next) throw new Error('no request is waiting');
       next(reply);
       await settle();
+    },
+    async answerInTask(reply) {
+      const next = waiting.shift();
+      if (!next) throw new Error('no request is waiting');
+      next(reply);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
     },
     shown: () => [...document.querySelectorAll('#headlist li')].map((li) => li.textContent ?? ''),
   };
@@ -227,3 +235,39 @@ describe('a paged list', () => {
     expect(t.host.pull?.options.loadingImage).toMatch(/\/app\/image\/pull-refresh\.png$/);
   });
 });
+
+describe('a page with very many rows', () => {
+  const HUGE = 20_000;
+  const huge = (n: number): Row[] => Array.from({ length: HUGE }, (_, i) => ({ id: n * 100_000 + i, title: `第${n}页第${i + 1}条` }));
+  const allDrawn = (t: ListUnderTest, count: number) =>
+    vi.waitFor(() => expect(t.shown()).toHaveLength(count), { timeout: 60_000, interval: 20 });
+
+  it('is drawn a slice per task, every row in its order', async () => {
+    const t = await openList();
+    await t.answerInTask(huge(1));
+    const first = t.shown().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(HUGE);
+    await allDrawn(t, HUGE);
+    expect(t.shown()).toEqual(huge(1).map((r) => r.title));
+  }, 60_000);
+
+  it('keeps the next page after the rows still being drawn, and a pull replaces them all', async () => {
+    const t = await openList();
+    await t.answerInTask(huge(1));
+    t.host.fireScrollToBottom();
+    await t.answerInTask(page(2, 5));
+    await allDrawn(t, HUGE + 5);
+    expect(t.shown().slice(-6)).toEqual([huge(1)[HUGE - 1], ...page(2, 5)].map((r) => r.title));
+    expect(t.list.rows).toHaveLength(HUGE + 5);
+
+    // A pull while a huge page is still being drawn: none of its rows come back.
+    t.host.releasePull();
+    await t.answerInTask(huge(3));
+    t.host.releasePull();
+    await t.answerInTask(page(7, 5));
+    await settle(50);
+    expect(t.shown()).toEqual(page(7, 5).map((r) => r.title));
+  }, 120_000);
+});
+

@@ -13,6 +13,9 @@ export const LIMIT = 5;
 export const PULL_HEADER_PICTURE = 'image/pull-refresh.png';
 const BOTTOM_THRESHOLD = 200;
 const TOAST_MS = 2000;
+/** Rows drawn between two looks at the clock, and the time a slice may take before the screen gets a turn. */
+const ROWS_PER_STEP = 25;
+const SLICE_MS = 8;
 
 export interface PagedListOptions<Row> {
   /** Sends the request for one page (counted from 1); resolves with the reply as it came, rejects with NoReply without a reply. */
@@ -42,6 +45,9 @@ export class PagedList<Row> {
 
   private container: HTMLElement | null = null;
   private readonly readRows: (reply: unknown) => Row[] | null;
+  /** Rows of the replies not drawn yet, in order; a long page is drawn a slice per task. */
+  private undrawn: Row[] = [];
+  private sliceQueued = false;
 
   constructor(private readonly options: PagedListOptions<Row>) {
     this.readRows = options.readRows ?? bareRows;
@@ -125,13 +131,46 @@ export class PagedList<Row> {
     this.skip = page + 1;
     this.isEmpty = rows.length < this.LIMIT;
     if (rows.length === 0) return;
-    this.rows = isPull ? rows : [...this.rows, ...rows];
-    this.draw();
+    if (!this.container) this.fninit();
+    if (isPull) {
+      this.rows = [...rows];
+      this.undrawn = [...rows];
+      this.container!.replaceChildren();
+    } else {
+      this.rows.push(...rows);
+      this.undrawn.push(...rows);
+    }
+    this.drawSlice();
   };
 
-  private draw(): void {
-    if (!this.container) this.fninit();
+  /**
+   * Only new rows are drawn, appended after those on screen. A slice ends
+   * once it has taken its time; the rest follows in the next task, so a huge
+   * page never freezes the screen.
+   */
+  private drawSlice = (): void => {
+    this.sliceQueued = false;
     const open = (id: unknown) => this.fnOpenContent(id);
-    render(html`${this.rows.map((row) => this.options.renderRow(row, open))}`, this.container!);
-  }
+    const started = performance.now();
+    while (this.undrawn.length && performance.now() - started < SLICE_MS) {
+      const step = this.undrawn.splice(0, ROWS_PER_STEP);
+      const rows = document.createDocumentFragment();
+      render(html`${step.map((row) => this.options.renderRow(row, open))}`, rows);
+      this.container!.append(rows);
+    }
+    if (this.undrawn.length && !this.sliceQueued) {
+      this.sliceQueued = true;
+      nextTask(this.drawSlice);
+    }
+  };
+}
+
+/** Runs after the current task without the timers' clamping, so the screen can paint in between. */
+function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
 }

@@ -1,17 +1,27 @@
-// The payment road of the payment-method screens: ask a server for the signed
-// payment request, hand it to the Alipay or WeChat Pay module, then act on the
-// module's result. One road runs at a time per window: taps on either road are
-// ignored until the module reports or the request fails, so a double tap never
-// starts two payments of one order.
+// The payment road of the payment screens: create the order where the screen
+// pays a fresh one, ask a server for the signed payment request, hand it to the
+// Alipay or WeChat Pay module, then act on the module's result. One road runs at
+// a time per window: taps on either road are ignored until the module reports,
+// the server refuses or a request fails, so a double tap never creates two
+// orders nor starts two payments of one order.
 
 import { bridge } from '../bridge/hybrid';
 import { request, NoReply, type Fields } from './request';
 import { codeIs, isRecord, textOf } from './values';
+import { createdOrderNumber, showOrderRefused } from './order-number';
 
 export interface PaymentRequest {
   address: string;
   fields: Fields;
 }
+
+/** A road that first creates its order: GET `order`, whose reply is an order number, then the payment request for that number. */
+export interface OrderedPayment {
+  order: PaymentRequest;
+  payment: (orderno: string) => PaymentRequest;
+}
+
+export type PaymentStart = PaymentRequest | OrderedPayment;
 
 export interface PaymentRoadOptions {
   /** Script text that refreshes the profile frame after a payment, e.g. "getScore();". */
@@ -31,8 +41,8 @@ export interface PaymentRoadOptions {
 }
 
 export interface PaymentRoad {
-  payByAlipay(request: PaymentRequest): void;
-  payByWxPay(request: PaymentRequest): void;
+  payByAlipay(start: PaymentStart): void;
+  payByWxPay(start: PaymentStart): void;
   /** True while a road waits for its request or its module. */
   readonly busy: boolean;
 }
@@ -48,6 +58,27 @@ function showOutcome(text: string): void {
   bridge().showAlertDialog({ title: '支付结果', text, buttons: ['确定'] });
 }
 
+/**
+ * The payment request of a road, or null when its order step ends the road: a
+ * refused order says so, an order request without reply says nothing.
+ */
+async function paymentRequestOf(start: PaymentStart): Promise<PaymentRequest | null> {
+  if (!('order' in start)) return start;
+  let reply: unknown;
+  try {
+    reply = await request(start.order.address, { method: 'GET', fields: start.order.fields, reply: 'text' });
+  } catch (error) {
+    if (error instanceof NoReply) return null;
+    throw error;
+  }
+  const orderno = createdOrderNumber(reply);
+  if (!orderno) {
+    showOrderRefused();
+    return null;
+  }
+  return start.payment(orderno);
+}
+
 export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
   let busy = false;
 
@@ -59,8 +90,12 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
     for (const name of options.closeWindows) bridge().closeWindow(name);
   };
 
-  /** Runs one road; the flag is held until the module reports, the server refuses, or the request fails. */
-  async function run(ask: () => Promise<unknown>, toModule: (reply: unknown, done: () => void) => void): Promise<void> {
+  /** Runs one road; the flag is held from the tap until the module reports, the server refuses, or a request fails. */
+  async function run(
+    start: PaymentStart,
+    ask: (payment: PaymentRequest) => Promise<unknown>,
+    toModule: (reply: unknown, done: () => void) => void,
+  ): Promise<void> {
     if (busy) return;
     busy = true;
     options.onBusyChange?.(true);
@@ -70,7 +105,9 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
     };
     let reply: unknown;
     try {
-      reply = await ask();
+      const payment = await paymentRequestOf(start);
+      if (!payment) return done();
+      reply = await ask(payment);
     } catch (error) {
       done();
       if (error instanceof NoReply) bridge().alert('请求出错！');
@@ -99,9 +136,10 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
     get busy() {
       return busy;
     },
-    payByAlipay(payment) {
+    payByAlipay(start) {
       void run(
-        () => request(payment.address, { method: 'POST', fields: payment.fields, reply: 'text' }),
+        start,
+        (payment) => request(payment.address, { method: 'POST', fields: payment.fields, reply: 'text' }),
         (orderText, done) => {
           const alipay = bridge().loadModule('alipay');
           if (!alipay) {
@@ -116,9 +154,10 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
         },
       );
     },
-    payByWxPay(payment) {
+    payByWxPay(start) {
       void run(
-        () => request(payment.address, { method: 'POST', fields: payment.fields }).then((reply) => {
+        start,
+        (payment) => request(payment.address, { method: 'POST', fields: payment.fields }).then((reply) => {
           // A reply that is no object counts as no reply.
           if (!isRecord(reply)) throw new NoReply('the reply is not an object');
           return reply;

@@ -6,7 +6,7 @@ import { bridge } from '../bridge/hybrid';
 import { hostBase } from '../common/settings';
 import { textOf } from '../common/values';
 import { packageAsset } from '../common/address';
-import { createdOrderNumber, PRICE_KEY, ORDER_KEY } from '../common/order-number';
+import { createdOrderNumber, showOrderRefused, PRICE_KEY, ORDER_KEY } from '../common/order-number';
 import { paymentRoad } from '../common/payment-road';
 import './payment-rows.css';
 
@@ -20,20 +20,16 @@ const road = paymentRoad({
   onBusyChange: () => renderMethods(),
 });
 
-/** Without a created order there is nothing to pay. */
-function refuseWithoutOrder(): void {
-  bridge().showAlertDialog({ title: '提示', text: '参数不正确', buttons: ['确定'] });
-}
-
 function payByAlipay(): void {
   if (road.busy) return;
-  if (!orderno) return refuseWithoutOrder();
+  // Without a created order there is nothing to pay.
+  if (!orderno) return showOrderRefused();
   road.payByAlipay({ address: `${hostBase('api')}/aliapp/test.php`, fields: { order_no: orderno, total_amount: curMoney } });
 }
 
 function payByWxPay(): void {
   if (road.busy) return;
-  if (!orderno) return refuseWithoutOrder();
+  if (!orderno) return showOrderRefused();
   road.payByWxPay({
     address: `${hostBase('api')}/App_getWxPar`,
     fields: { body: `vestora${orderno}`, attach: '', totalfee: curMoney, orderno },

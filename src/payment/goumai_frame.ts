@@ -7,7 +7,7 @@ import { hostBase } from '../common/settings';
 import { request, NoReply } from '../common/request';
 import { textOf } from '../common/values';
 import { packageAsset } from '../common/address';
-import { createdOrderNumber, storeOrderPair, PRICE_KEY } from '../common/order-number';
+import { createdOrderNumber, storeOrderPair, showOrderRefused, PRICE_KEY } from '../common/order-number';
 import { coinPackageRows, type CoinPackageRow } from './coin-packages';
 import './payment-rows.css';
 
@@ -38,10 +38,7 @@ async function buyTaocan(row: CoinPackageRow): Promise<void> {
   }
   if (tap < storedTap) return;
   const orderno = createdOrderNumber(reply);
-  if (!orderno) {
-    bridge().showAlertDialog({ title: '提示', text: '参数不正确', buttons: ['确定'] });
-    return;
-  }
+  if (!orderno) return showOrderRefused();
   storedTap = tap;
   storeOrderPair(store, row.money, orderno);
   bridge().openWindow({ name: 'dopayv2', page: 'dopayv2' });

@@ -3,7 +3,7 @@
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
-import { serviceDay } from '../service-time';
+import { serviceDay, dayAfter, monthsAfter } from '../service-time';
 import { keepNewest } from '../kept';
 
 export interface Account {
@@ -22,6 +22,15 @@ export interface Account {
   /** The WeChat and QQ identities linked to the account, at most one of each. */
   unionid: string | null;
   qqopenid: string | null;
+  /** Terms bought before the current one ended: each starts the day after the one before it. */
+  queuedTerms?: VipTerm[];
+}
+
+/** A membership term, its days inclusive ("yyyy-MM-dd"), with the free documents it gives. */
+export interface VipTerm {
+  from: string;
+  until: string;
+  documents: number;
 }
 
 export type IdentityKind = 'unionid' | 'qqopenid';
@@ -46,9 +55,43 @@ export function coinFigure(coins: number): number {
   return Math.round(coins * 10) / 10;
 }
 
+/** Starts the queued terms whose first day has come; the free documents of the term that ended are gone. */
+export function settleTerms(account: Account, day: string): void {
+  const queue = account.queuedTerms;
+  while (queue?.length && queue[0].from <= day) {
+    const term = queue.shift()!;
+    account.vipUntil = term.until;
+    account.downloadsLeft = term.documents;
+  }
+}
+
 /** True when the membership lasts through that service day ("yyyy-MM-dd"). */
 export function isMemberOn(account: Account, day: string): boolean {
+  settleTerms(account, day);
   return account.vipUntil !== null && account.vipUntil >= day;
+}
+
+/** The last day of the membership, queued terms included; null when it has ended before that day. */
+export function membershipEnd(account: Account, day: string): string | null {
+  if (!isMemberOn(account, day)) return null;
+  return account.queuedTerms?.at(-1)?.until ?? account.vipUntil;
+}
+
+/**
+ * Adds a paid term. Bought while a membership lasts, it starts the day after
+ * the membership's last day and its documents count from then; otherwise it
+ * starts that day.
+ */
+export function grantTerm(account: Account, months: number, documents: number, day: string): void {
+  const end = membershipEnd(account, day);
+  const from = end === null ? day : dayAfter(end);
+  const term = { from, until: dayAfter(monthsAfter(from, months), -1), documents };
+  if (end === null) {
+    account.vipUntil = term.until;
+    account.downloadsLeft = documents;
+  } else {
+    (account.queuedTerms ??= []).push(term);
+  }
 }
 
 export class AccountsState {
@@ -153,6 +196,11 @@ export class AccountsState {
   /** True while the membership lasts (through its last day). */
   isVip(account: Account): boolean {
     return isMemberOn(account, serviceDay(this.now()));
+  }
+
+  /** The day the membership ends, as `gqsj` shows it; "" for a non-member. */
+  membershipEndOf(account: Account): string {
+    return membershipEnd(account, serviceDay(this.now())) ?? '';
   }
 
   /** Free downloads left: none once the membership has ended. */

@@ -9,6 +9,7 @@ import { ServiceClock } from './clock';
 import { SmsCodes } from './sms';
 import { QQProvider, WeChatProvider } from './identities';
 import { standInSettings } from '../settings';
+import { CheckInsState } from './check-ins';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -17,6 +18,7 @@ export class State {
   catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);
+  checkIns = new CheckInsState(this.accounts);
   series = new SeriesState();
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());

@@ -1,20 +1,23 @@
-// Coin orders, the providers' records (prepays, trades, refunds), and the ledger
+// Coin and VIP orders, the providers' records (prepays, trades, refunds), and the ledger
 // of credits. An order is credited at most once, however many notices arrive for
 // it; a payment that is not credited is refunded by its provider.
 
-import type { AccountsState, Account } from './accounts';
-import { coinPackages, type CoinPackage } from '../fixtures/packages';
-import { serviceTime } from '../service-time';
+import { grantTerm, type AccountsState, type Account } from './accounts';
+import { coinPackages, vipPlans, type CoinPackage } from '../fixtures/packages';
+import { serviceTime, serviceDay } from '../service-time';
 
 export type PaymentRoadName = 'alipay' | 'wechat';
 
 export interface Order {
   /** Twenty decimal digits: longer than a number can hold exactly, so it only ever travels as text. */
   orderno: string;
-  kind: 'coin';
+  kind: 'coin' | 'vip';
   accountId: number;
   amountFen: number;
+  /** Coins a coin order credits; 0 for a VIP order. */
   coins: number;
+  /** The VIP plan (`type`) a VIP order buys. */
+  plan?: number;
   subject: string;
   paid: boolean;
   /** The provider's trade that paid it. */
@@ -57,6 +60,8 @@ export interface Credit {
   orderno: string;
   accountId: number;
   coins: number;
+  /** The VIP plan credited, for a VIP order. */
+  plan?: number;
   amountFen: number;
   road: PaymentRoadName;
   at: string;
@@ -89,17 +94,24 @@ export class PaymentsState {
   }
 
   /** A new coin order for a package price, or undefined when no package of that host's table has that price. */
-  createCoinOrder(account: Account, priceFen: number, now = new Date(), packages: readonly CoinPackage[] = coinPackages): Order | undefined {
+  createCoinOrder(account: Account, priceFen: number, now = this.accounts.now(), packages: readonly CoinPackage[] = coinPackages): Order | undefined {
     const found = packages.find((p) => p.priceYuan * 100 === priceFen);
     if (!found) return undefined;
+    return this.addOrder({ kind: 'coin', accountId: account.id, amountFen: priceFen, coins: found.coins, subject: found.subject }, now);
+  }
+
+  /** A new VIP order for a plan number, or undefined when there is no such plan. */
+  createVipOrder(account: Account, type: unknown, now = this.accounts.now()): Order | undefined {
+    const plan = vipPlans.find((p) => String(p.type) === type);
+    if (!plan) return undefined;
+    return this.addOrder({ kind: 'vip', accountId: account.id, amountFen: plan.priceYuan * 100, coins: 0, plan: plan.type, subject: plan.subject }, now);
+  }
+
+  private addOrder(fields: Omit<Order, 'orderno' | 'paid' | 'createdAt'>, now: Date): Order {
     this.sequence += 1;
     const order: Order = {
       orderno: serviceTime(now).replace(/\D/g, '') + String(100000 + this.sequence).padStart(6, '0'),
-      kind: 'coin',
-      accountId: account.id,
-      amountFen: priceFen,
-      coins: found.coins,
-      subject: found.subject,
+      ...fields,
       paid: false,
       createdAt: now.toISOString(),
     };
@@ -117,7 +129,7 @@ export class PaymentsState {
   }
 
   /** Applies a genuine payment notice of one of a provider's trades. */
-  credit(orderno: string, paidFen: number, road: PaymentRoadName, tradeNo: string, now = new Date()): NoticeOutcome {
+  credit(orderno: string, paidFen: number, road: PaymentRoadName, tradeNo: string, now = this.accounts.now()): NoticeOutcome {
     const order = this.order(orderno);
     const account = order && this.accounts.byId(order.accountId);
     if (order?.paid && order.paidBy?.road === road && order.paidBy.tradeNo === tradeNo) {
@@ -129,9 +141,11 @@ export class PaymentsState {
     if (!credits || !order || !account) return 'not credited';
     order.paid = true;
     order.paidBy = { road, tradeNo };
+    const plan = order.kind === 'vip' ? vipPlans.find((p) => p.type === order.plan) : undefined;
+    if (plan) grantTerm(account, plan.months, plan.documents, serviceDay(now));
     // Balances are kept in tenths of a coin.
-    account.coins = Math.round((account.coins + order.coins) * 10) / 10;
-    this.credits.push({ orderno, accountId: account.id, coins: order.coins, amountFen: order.amountFen, road, at: now.toISOString() });
+    else account.coins = Math.round((account.coins + order.coins) * 10) / 10;
+    this.credits.push({ orderno, accountId: account.id, coins: order.coins, ...(plan ? { plan: plan.type } : {}), amountFen: order.amountFen, road, at: now.toISOString() });
     return 'credited';
   }
 }

@@ -59,7 +59,10 @@ async function openProfile(page: Page, standIn: StandInControls): Promise<Opened
   const options = { entry: 'main-test', ...(await signedIn(standIn, PHONE)) };
   const app = await openApp(page, standIn, options);
   await openProfileTab(app);
-  await page.waitForLoadState('networkidle');
+  // As for the home feeds: the answers of the profile's three requests, not an idle network, which load seldom gives.
+  const answered = (path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
+  await expect.poll(() => ['/api//Xcx_getVipInfos', '/api/App_getScoreBySid', '/api/Xcx_getVipInfo'].every(answered)).toBe(true);
+  await settled(await frameOf(page, { window: 'root', frame: 'myinfo_frame' }));
   return { app, shown: [{ target: { window: 'root', frame: 'myinfo_frame' }, within: 'body' }], storeAtStart: storeOf(options) };
 }
 
@@ -344,6 +347,45 @@ function identityCheckRow(screen: string, operation: string, key: string, open: 
 }
 
 const signedInPhone = async (standIn: StandInControls) => signedIn(standIn, PHONE);
+
+/** The VIP window of a signed-in user who is no member. */
+async function openVipScreen(page: Page, standIn: StandInControls): Promise<Opened> {
+  return openWindowScreen(page, standIn, { window: 'vip', page: 'vip_content', params: {}, frame: 'vip_frame', drawn: '.vip-card', app: await signedIn(standIn, '13912345678') });
+}
+
+/** Taps a pay button of the VIP sheet and waits until the operation was asked. */
+function payVip(label: '支付宝支付' | '微信支付', operation: string) {
+  return async (page: Page, standIn: StandInControls): Promise<Opened> => {
+    const opened = await openVipScreen(page, standIn);
+    const frame = opened.app.frame('vip', 'vip_frame');
+    await frame.locator('.vip-open').click();
+    await frame.getByRole('button', { name: label }).click();
+    await expect.poll(() => requested(standIn, operation)).toBe(true);
+    return opened;
+  };
+}
+
+const vipUsers = (app: App) => app.frame('vip', 'vip_frame').locator('.vip-user');
+const checkInScreen: WindowScreen = { window: 'qiandao', params: {}, frame: 'qiandao_frame', drawn: '.qiandao-button' };
+const checkInRows = (app: App) => app.frame('qiandao', 'qiandao_frame').locator('.qiandao-row');
+
+async function openCheckIn(page: Page, standIn: StandInControls): Promise<Opened> {
+  return openWindowScreen(page, standIn, { ...checkInScreen, app: { device: 'iphone-x', ...(await signedIn(standIn, '13912345678')) } });
+}
+
+async function checkIn(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openCheckIn(page, standIn);
+  await opened.app.frame('qiandao', 'qiandao_frame').locator('.qiandao-button').click();
+  await expect.poll(() => requested(standIn, 'App_qiandao')).toBe(true);
+  return opened;
+}
+
+/** The download history of a user with four obtained documents. */
+async function openDownloads(page: Page, standIn: StandInControls): Promise<Opened> {
+  const opened = await openWindowScreen(page, standIn, { window: 'downlog', params: {}, frame: 'downlog_frame', app: await signedIn(standIn, '13600136004') });
+  return { ...opened, shown: [{ target: { window: 'downlog', frame: 'downlog_frame' }, within: '#headlist' }] };
+}
+const downloadRows = (app: App) => app.frame('downlog', 'downlog_frame').locator('.download-row');
 
 export const screens: ScreenRow[] = [
   {
@@ -777,5 +819,117 @@ export const screens: ScreenRow[] = [
   filterSearchRow('nnb'),
   filterSearchRow('nxkb', false),
   filterSearchRow('nxqk', false),
+  {
+    screen: 'VIP header (vip_content)',
+    operation: 'Xcx_getVipInfos',
+    fields: { avator: 'address', username: 'text', gqsj: 'text' },
+    place: (standIn) =>
+      standIn.fault({ operation: 'Xcx_getVipInfos', mode: 'body', body: [{ ...recordOfAll('Xcx_getVipInfos', ['avator', 'username', 'gqsj']), ifvip: 1 }] }),
+    open: openVipScreen,
+    expects: {
+      transport: async (app) => expect(vipUsers(app)).toHaveCount(0),
+      shape: async (app) => expect(vipUsers(app)).toHaveCount(0),
+      textCodes: async (app) => expect(vipUsers(app)).toHaveCount(1),
+    },
+  },
+  {
+    screen: 'VIP order (vip_content)',
+    operation: 'Xcx_generateVipPayOrder',
+    fields: {},
+    readsText: true,
+    open: payVip('支付宝支付', 'Xcx_generateVipPayOrder'),
+    expects: {
+      transport: async (app, _fault, standIn) => {
+        await expect(app.dialog()).toHaveCount(0);
+        await expect(app.alert()).toHaveCount(0);
+        expect(requested(standIn, 'aliapp/vippay.php'), 'payment asked without an order').toBe(false);
+      },
+      shape: async (app, fault, standIn) => {
+        // Read as text, the JSON number 1 is order number "1", which the server then refuses to sign.
+        if (isOrderNumber(fault)) return void (await expect.poll(() => requested(standIn, 'aliapp/vippay.php')).toBe(true));
+        await expect(app.dialog()).toContainText('参数不正确');
+        expect(requested(standIn, 'aliapp/vippay.php'), 'payment asked for a refused order').toBe(false);
+      },
+      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'Alipay of a VIP order (vip_content)',
+    operation: 'aliapp/vippay.php',
+    fields: {},
+    readsText: true,
+    open: payVip('支付宝支付', 'aliapp/vippay.php'),
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      // Any text is the order string the module takes.
+      shape: async (app) => expect(app.sheet()).toBeVisible(),
+      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'WeChat Pay of a VIP order (vip_content)',
+    operation: 'App_getVipWxPar',
+    fields: {},
+    open: payVip('微信支付', 'App_getVipWxPar'),
+    expects: {
+      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
+      shape: async (app, { fault }) => {
+        // An object goes to the payment module whole; anything else is no reply.
+        if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
+        await expect(app.alert()).toContainText('请求出错！');
+      },
+      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'check-in log (qiandao)',
+    operation: 'App_getQiandaoLog',
+    fields: { riqi: 'text' },
+    place: (standIn) =>
+      standIn.fault({ operation: 'App_getQiandaoLog', mode: 'body', body: apiReply(placedIn('App_getQiandaoLog', 'riqi').map((p) => ({ riqi: p.text }))) }),
+    open: openCheckIn,
+    expects: {
+      transport: async (app) => expect(checkInRows(app)).toHaveCount(0),
+      shape: async (app) => expect(checkInRows(app)).toHaveCount(0),
+    },
+  },
+  {
+    screen: 'check-in message (qiandao)',
+    operation: 'App_qiandao',
+    fields: { msg: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_qiandao', mode: 'body', body: { code: 200, msg: allIn('App_qiandao', 'msg') } }),
+    visible: (app) => app.toast(),
+    open: checkIn,
+    expects: {
+      transport: async (app) => expect(app.toast()).toHaveCount(0),
+      textCodes: async (app) => expect(app.toast()).toHaveText('签到成功，获得0.1金币'),
+    },
+  },
+  {
+    screen: 'download history (downlog)',
+    operation: 'Xcx_getDownloadListBySid',
+    fields: { title: 'text', time: 'text' },
+    async place(standIn) {
+      const rows = spreadOver('Xcx_getDownloadListBySid', ['title', 'time'], payloads.length).map((placed, i) => ({
+        docid: 7001 + (i % 10),
+        title: placed.title.text,
+        time: placed.time.text,
+      }));
+      await standIn.fault({ operation: 'Xcx_getDownloadListBySid', mode: 'body', body: apiReply(rows) });
+    },
+    open: openDownloads,
+    expects: {
+      transport: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(downloadRows(app)).toHaveCount(0);
+      },
+      // Rows are read from the envelope's data only; every other shape is no reply.
+      shape: async (app) => {
+        await expect(app.toast()).toHaveText('网络不给力');
+        await expect(downloadRows(app)).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(downloadRows(app)).toHaveCount(4),
+    },
+  },
   ...olderScreens,
 ];

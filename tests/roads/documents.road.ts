@@ -159,7 +159,8 @@ test.describe('the picture browser', () => {
     const browser = page.locator('#screen .pswp');
     await expect(browser).toBeVisible();
     await expect(browser.locator('.pswp__counter')).toHaveText('3 / 4');
-    const screenBox = (await page.locator('#screen').boundingBox())!;
+    // The whole web view: on Android the status bar lies above it.
+    const screenBox = (await page.locator('#screen .host-windows').boundingBox())!;
     const browserBox = (await browser.boundingBox())!;
     expect(browserBox).toEqual(screenBox);
     // Its counter sits below the status bar, and it shows no buttons of its own under the strip.

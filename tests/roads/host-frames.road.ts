@@ -20,7 +20,8 @@ const frameOrder = (page: Page) =>
 const frameAt = (page: Page, x: number, y: number) =>
   page.evaluate(
     ({ x, y }) => {
-      const r = document.querySelector('#screen')!.getBoundingClientRect();
+      // In the web view: on Android the status bar lies above it.
+      const r = document.querySelector('#screen .host-windows')!.getBoundingClientRect();
       return document.elementFromPoint(r.left + x, r.top + y)?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
     },
     { x, y },
@@ -51,7 +52,8 @@ test.describe('frames of a window', () => {
     expect(await frameAt(page, 100, 20)).toBe('ziliaoku');
     expect(await hasMark(ziliaoku)).toBe(true);
     await expect(page.locator('[data-frame="ziliaoku"]')).toBeVisible();
-    await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '726px');
+    // The Android web view, 756 high below the status bar, less 54.
+    await expect(page.locator('[data-frame="ziliaoku"]')).toHaveCSS('height', '702px');
 
     // A frame mounted after that still lies above it; mounting the other again turns the order back.
     await root.evaluate(() => (window as unknown as BridgedWindow).b.mountFrame({ name: 'strip', page: 'no_such_page', rect: { x: 0, y: 0, w: 360, h: 10 } }));

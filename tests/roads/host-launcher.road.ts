@@ -4,16 +4,20 @@ import { withBridge, pageRealm, type BridgedWindow } from './page-realm';
 
 test.describe('the launcher', () => {
   const devices = [
-    { device: 'android', osType: 'android', model: 'Redmi K40', size: [360, 780], frameTop: 44 },
-    { device: 'iphone-x', osType: 'ios', model: 'iPhone10,3', size: [375, 812], frameTop: 88 },
-    { device: 'iphone-11', osType: 'ios', model: 'iPhone12,1', size: [414, 896], frameTop: 92 },
-    { device: 'iphone-x-lowercase', osType: 'ios', model: 'iphone10,3', size: [375, 812], frameTop: 88 },
+    // Android lays its status bar above the web view, so pages get the screen less the bar.
+    { device: 'android', osType: 'android', model: 'Redmi K40', screen: [360, 780], size: [360, 756], frameTop: 44 },
+    { device: 'iphone-x', osType: 'ios', model: 'iPhone10,3', screen: [375, 812], size: [375, 812], frameTop: 88 },
+    { device: 'iphone-11', osType: 'ios', model: 'iPhone12,1', screen: [414, 896], size: [414, 896], frameTop: 92 },
+    { device: 'iphone-x-lowercase', osType: 'ios', model: 'iphone10,3', screen: [375, 812], size: [375, 812], frameTop: 88 },
   ];
   for (const d of devices) {
     test(`the ${d.device} profile gives pages its model, size and status bar`, async ({ page, standIn }) => {
       await openApp(page, standIn, { entry: 'kefu', device: d.device });
-      const screen = await page.locator('#screen').boundingBox();
-      expect([Math.round(screen!.width), Math.round(screen!.height)]).toEqual(d.size);
+      // Its size before the launcher scales it to the browser window.
+      const screen = await page.locator('#screen').evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+      expect(screen).toEqual(d.screen);
+      const webView = await page.locator('#screen .host-windows').evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+      expect(webView).toEqual(d.size);
       const root = await withBridge(page, { window: 'root' });
       const seen = await root.evaluate(() => {
         const { b } = window as unknown as BridgedWindow;

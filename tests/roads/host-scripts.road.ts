@@ -77,7 +77,8 @@ test.describe('script texts between pages', () => {
 
   test('texts that are not one registered call are dropped with a warning that leaves the arguments out', async ({ page, standIn }) => {
     const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    // Only the host's own warnings: Playwright warns of the service worker it blocks.
+    page.on('console', (m) => m.type() === 'warning' && m.text().startsWith('runScriptIn') && warnings.push(m.text()));
     await openApp(page, standIn, { entry: 'kefu' });
     const root = await withBridge(page, { window: 'root' });
     await root.evaluate(() => {

@@ -49,9 +49,12 @@ test('the stand-in logs no session id and no password of the requests it answers
   await fetch(`${server.url}/api//Xcx_getVipInfos?sid=${sessionid}`);
   await fetch(`${server.url}/api/Xcx_getVipInfos`, form({ sid: sessionid }));
   await fetch(`${server.url}/api/App_getDocInfoByIdv3?docid=1&sessionid=${sessionid}`);
+  await fetch(`${server.url}/api/Xcx_getDownloadListBySid?sessionid=${sessionid}&page=1`);
+  await fetch(`${server.url}/api/Xcx_generateVipPayOrder?sessionid=${sessionid}&type=1`);
+  await fetch(`${server.url}/api/App_qiandao`, form({ sessionid }));
   await fetch(`${server.url}/api/App_regByPhone`, form({ phone: '13700001111', pas: password, code: '123456', repas: password }));
   const lines = server.standIn.log;
-  expect(lines.length).toBeGreaterThanOrEqual(6);
+  expect(lines.length).toBeGreaterThanOrEqual(9);
   expect(lines.filter((line) => line.includes(sessionid) || line.includes(password) || line.includes('123456'))).toEqual([]);
 });
 

@@ -257,7 +257,8 @@ test.describe('the book result window and its filter overlay', () => {
     await expect(chosen(app)).toHaveText(['2026-2027学年', '高一']);
     await expect(chip(app, '年份', '2026-2027学年')).toHaveCSS('background-color', 'rgb(235, 121, 55)');
     // The dimmed part does nothing.
-    await overlay(app).locator('body').click({ position: { x: 180, y: 640 } });
+    const frameHeight = await overlay(app).locator('body').evaluate(() => window.innerHeight);
+    await overlay(app).locator('body').click({ position: { x: 180, y: frameHeight - 20 } });
     await expect(overlay(app).locator('.shuxing-done')).toBeVisible();
     await overlay(app).locator('.shuxing-done').click();
 

@@ -42,7 +42,7 @@ test.describe('the home screen', () => {
     const container = rootLayer(app).locator('[data-frame="ziliaoku"]');
     await expect(container).toBeVisible();
     // It covers the whole window down to the tab bar, header and category bar included.
-    const screen = await page.locator('#screen').boundingBox();
+    const screen = await page.locator('#screen .host-windows').boundingBox();
     const covered = await container.boundingBox();
     expect([covered!.y, covered!.height]).toEqual([screen!.y, screen!.height - 54]);
 

@@ -72,11 +72,12 @@ test.describe('the first start', () => {
 });
 
 test.describe('the device', () => {
-  /** Room left free between the feeds and the bottom of the phone screen. */
+  /** Room left free between the feeds and the bottom of the phone screen, in the phone's pixels (the launcher may scale it down). */
   async function roomBelowFeeds(app: App): Promise<number> {
     const screen = await app.page.locator('#screen').boundingBox();
+    const scale = screen!.width / (await app.page.locator('#screen').evaluate((el: HTMLElement) => el.offsetWidth));
     const group = await app.page.locator('#screen [data-window="root"] [data-group="group1"]').boundingBox();
-    return Math.round(screen!.y + screen!.height - (group!.y + group!.height));
+    return Math.round((screen!.y + screen!.height - (group!.y + group!.height)) / scale);
   }
 
   for (const [device, room] of [

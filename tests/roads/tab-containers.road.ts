@@ -32,7 +32,7 @@ test.describe('tab containers', () => {
       const header = await app.frame('root', container).locator('#header').boundingBox();
       const frame = frameBox(page, content);
       await expect(frame).toHaveCSS('top', `${Math.round(header!.height)}px`);
-      await expect(frame).toHaveCSS('height', `${780 - Math.round(header!.height) - 54}px`);
+      await expect(frame).toHaveCSS('height', `${756 - Math.round(header!.height) - 54}px`);
       if (content === 'ziliaoku_frame') await expect(app.frame('root', content).locator('.hub-tile')).toHaveCount(6);
       expect(errors).toEqual([]);
     });
@@ -52,7 +52,7 @@ test.describe('tab containers', () => {
     await expect(app.frame('root', 'ziliaoku').locator('#header')).toHaveText('资料库');
     const header = await app.frame('root', 'ziliaoku').locator('#header').boundingBox();
     await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('top', `${Math.round(header!.height)}px`);
-    await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('height', `${780 - Math.round(header!.height) - 54}px`);
+    await expect(frameBox(page, 'ziliaoku_frame')).toHaveCSS('height', `${756 - Math.round(header!.height) - 54}px`);
     await expect(frameBox(page, 'ziliaoku_frame')).toBeVisible();
     // The home screen's category bar lies beneath the container, with its frame.
     const bar = (await page.locator('#screen .host-category').first().boundingBox())!;

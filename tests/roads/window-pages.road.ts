@@ -22,7 +22,8 @@ test.describe('window pages', () => {
         // 43 and the rule above; below, the footer bar or the empty footer.
         const footer = (await win.locator('#basicdocinfo, #footer').boundingBox())?.height ?? 0;
         await expect(frame, row.page).toHaveCSS('top', '44px');
-        await expect(frame, row.page).toHaveCSS('height', `${780 - 44 - Math.round(footer)}px`);
+        // The Android web view lies below the status bar: 780 less 24.
+        await expect(frame, row.page).toHaveCSS('height', `${756 - 44 - Math.round(footer)}px`);
         expect(await openParamsOf(page, { window: row.window }), row.page).toEqual(params);
       }
       // Its own page, or the placeholder of a page that comes with a later screen.
@@ -41,7 +42,7 @@ test.describe('window pages', () => {
     await expect(footer).toHaveText('写评论...');
     await expect(footer).toBeVisible();
     const frame = page.locator('#screen [data-window="ziyuanxiangqing"] [data-frame="mnks_content_frame"]');
-    await expect(frame).toHaveCSS('height', `${780 - 44 - 50}px`);
+    await expect(frame).toHaveCSS('height', `${756 - 44 - 50}px`);
     const box = (await footer.boundingBox())!;
     const frameBox = (await frame.boundingBox())!;
     expect(Math.round(frameBox.y + frameBox.height)).toBe(Math.round(box.y));
@@ -53,6 +54,19 @@ test.describe('window pages', () => {
     await app.window('shezhi').locator('.nav-back').click();
     await expect.poll(() => app.windowNames()).toEqual(['root']);
   });
+
+  for (const device of ['android', 'iphone-x', 'iphone-11']) {
+    test(`on ${device} the back arrow lies below the status bar, where a tap reaches it`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn, { entry: 'tongxuequan_frame', device });
+      await openWindowFromRoot(page, 'shezhi', 'shezhi');
+      const back = app.window('shezhi').locator('.nav-back');
+      const arrow = (await back.boundingBox())!;
+      const bar = (await page.locator('#screen .host-statusbar').boundingBox())!;
+      expect(arrow.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+    });
+  }
 
   test('on iOS the title bar grows by the status bar and the frame starts lower by as much', async ({ page, standIn }) => {
     await openApp(page, standIn, { entry: 'tongxuequan_frame', device: 'iphone-x' });
@@ -69,5 +83,20 @@ test.describe('window pages', () => {
     const frame = page.locator('#screen [data-window="search"] [data-frame="search_result_frame"]');
     await expect(frame).toHaveCSS('top', `${Math.round(bar!.height)}px`);
     expect(Math.round(bar!.height)).toBe(15 + 10 + 40 + 15 + 1);
+  });
+
+  test('a window is ready while its pictures still load: its frame is mounted and painted with the back arrow held back', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'tongxuequan_frame' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/image/head/arrow.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWindowFromRoot(page, 'shezhi', 'shezhi');
+    await expect(app.frame('shezhi', 'shezhi_frame').locator('body')).not.toBeEmpty();
+    expect(await app.window('shezhi').locator('.nav-back img').evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
+    release();
+    await expect.poll(() => app.window('shezhi').locator('.nav-back img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { sanitiserReady } from '../../src/common/markup';
+
 // happy-dom keeps some node accessors on subclasses while the base prototypes'
 // getters answer for the base class only (Node.prototype.nodeName gives "").
 // The sanitiser reads these through the base prototypes, as real browsers allow;
@@ -94,3 +96,6 @@ function ownerOf(object: object, prop: string): object {
   };
   return iterator as unknown as NodeIterator;
 };
+
+// happy-dom has no platform sanitiser: the pages' fallback is loaded before a test draws.
+await sanitiserReady();

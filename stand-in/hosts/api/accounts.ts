@@ -50,7 +50,7 @@ export function accountOperations(router: Hono<StandInEnv>): void {
         avator: absolute(c, account.headimgurl || '/static/images/noheadimg.png'),
         username: account.username,
         ifvip: vip ? 1 : 0,
-        gqsj: vip ? account.vipUntil : '',
+        gqsj: vip ? accounts.membershipEndOf(account) : '',
       },
     ]);
   });

@@ -7,6 +7,8 @@ import { generatedPicture } from '../../pictures';
 import { earnCoinsTexts } from '../../fixtures/documents';
 import type { DocumentRow } from '../../state/catalogue';
 
+const DOWNLOADS_PER_PAGE = 5;
+
 export function signedInAccount(c: StandInContext, sessionid: string | undefined) {
   return c.get('state').accounts.bySession(sessionid);
 }
@@ -58,7 +60,7 @@ export function catalogueOperations(router: Hono<StandInEnv>): void {
     const { docid, sessionid } = await fieldsOf(c);
     const { catalogue } = c.get('state');
     const doc = catalogue.document(docid);
-    const outcome = catalogue.ledger.decide(doc, signedInAccount(c, sessionid));
+    const outcome = catalogue.ledger.decide(doc, signedInAccount(c, sessionid), c.get('state').accounts.now());
     if (outcome.kind === 'unavailable' || !doc) return c.json(apiReply(404, '资源暂未上线', []));
     if (outcome.kind === 'refused') {
       const account = signedInAccount(c, sessionid);
@@ -73,6 +75,17 @@ export function catalogueOperations(router: Hono<StandInEnv>): void {
       piclist: pictures ? pageAddresses(c, doc) : [],
       content: pictures ? '' : doc.body,
     }]));
+  });
+
+  // The documents a user obtained, newest first, a page of 5 at a time; past the end an empty page.
+  router.get('/Xcx_getDownloadListBySid', async (c) => {
+    const { sessionid, page } = await fieldsOf(c);
+    const { catalogue } = c.get('state');
+    const account = signedInAccount(c, sessionid);
+    if (!account) return c.json(apiReply(400, '请先登录', []));
+    const number = /^\d+$/.test(page ?? '') && Number(page) >= 1 ? Number(page) : 1;
+    const grants = catalogue.ledger.grantsOf(account.id).slice((number - 1) * DOWNLOADS_PER_PAGE, number * DOWNLOADS_PER_PAGE);
+    return c.json(apiReply(200, '', grants.map((g) => ({ docid: g.docid, title: catalogue.document(g.docid)?.title ?? '', time: g.time }))));
   });
 
   router.get('/App_getScoreMehod', async (c) => {

@@ -11,6 +11,7 @@ import { bookFilterOperations } from './book-filters';
 import { phoneCodeOperations } from './phone-codes';
 import { identityLinkOperations } from './identity-links';
 import { numberLookupOperations } from './number-lookup';
+import { checkInOperations } from './check-in';
 
 export function apiHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -23,5 +24,6 @@ export function apiHost(): Hono<StandInEnv> {
   phoneCodeOperations(router);
   identityLinkOperations(router);
   numberLookupOperations(router);
+  checkInOperations(router);
   return router;
 }

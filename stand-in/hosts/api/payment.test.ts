@@ -299,3 +299,94 @@ describe('notices the service does not take', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('VIP orders', () => {
+  const newVipOrder = (type: string, sid = sessionid) => call('/api/Xcx_generateVipPayOrder', { sessionid: sid, type }, 'GET');
+  const vipAlipayText = (orderno: string, type: string) => call('/api/aliapp/vippay.php', { order_no: orderno, type });
+  const vipWxParams = async (orderno: string, body = `vip${orderno}`) =>
+    JSON.parse(await call('/api/App_getVipWxPar', { body, attach: '', orderno })) as Record<string, string>;
+  const vipData = (road: Road, orderno: string, type: string) => (road === 'alipay' ? vipAlipayText(orderno, type) : vipWxParams(orderno));
+  const vipState = async () => {
+    const [info] = JSON.parse(await call('/api//Xcx_getVipInfos', { sid: sessionid })) as Array<Record<string, unknown>>;
+    const { cishu } = JSON.parse(await call('/api/Xcx_getVipInfo', { sid: sessionid }, 'GET')) as { cishu: number };
+    return { ifvip: info.ifvip, gqsj: info.gqsj, cishu };
+  };
+
+  beforeEach(() => {
+    // Mid-morning of 2026-12-30, service time.
+    standIn.state().accounts.now = () => new Date('2026-12-30T10:00:00+08:00');
+  });
+
+  it.each([
+    ['1', 2000, 'alipay', { ifvip: 1, gqsj: '2027-01-29', cishu: 20 }],
+    ['2', 5000, 'wechat', { ifvip: 1, gqsj: '2027-03-29', cishu: 60 }],
+    ['3', 9800, 'alipay', { ifvip: 1, gqsj: '2027-12-29', cishu: 120 }],
+  ] as const)('plan %s is an order of its own price, and its notice credits its term and documents once', async (type, fen, road, after) => {
+    expect(await vipState()).toEqual({ ifvip: 0, gqsj: '', cishu: 0 });
+    const orderno = await newVipOrder(type);
+    expect(standIn.state().payments.order(orderno)).toMatchObject({ kind: 'vip', plan: Number(type), amountFen: fen, coins: 0, paid: false });
+    const data = await vipData(road, orderno, type);
+    expect(await pay(road, data)).toBe(true);
+    expect(await vipState()).toEqual(after);
+    expect(account().coins).toBe(2);
+    expect(standIn.state().payments.credits).toEqual([expect.objectContaining({ orderno, plan: Number(type), amountFen: fen, road })]);
+    // Paid: no more payment data, by either road.
+    expect(await vipAlipayText(orderno, type)).toBe('');
+    expect(await vipWxParams(orderno)).toEqual({ payData: 'error' });
+  });
+
+  it.each([
+    ['no session', '1', ''],
+    ['an unknown session', '1', 'f'.repeat(32)],
+    ['plan 0', '0', null],
+    ['plan 4', '4', null],
+    ['no plan', '', null],
+  ])('is refused with "0" for %s', async (_case, type, sid) => {
+    expect(await newVipOrder(type, sid ?? sessionid)).toBe('0');
+    expect(standIn.state().payments.orders).toEqual([]);
+  });
+
+  it('issues payment data only for an unpaid VIP order whose plan or description matches, with the plan\'s amount', async () => {
+    const orderno = await newVipOrder('2');
+    const coinOrder = await newOrder('20');
+    expect(await vipAlipayText(orderno, '1')).toBe('');
+    expect(await vipAlipayText(coinOrder, '1')).toBe('');
+    expect(await vipWxParams(orderno, `vestora${orderno}`)).toEqual({ payData: 'error' });
+    expect(await vipWxParams(coinOrder)).toEqual({ payData: 'error' });
+    expect(await alipayText(orderno, '50')).toBe('');
+    const preview = JSON.parse(await call('/provider/alipay/preview', { orderInfo: await vipAlipayText(orderno, '2') })) as Record<string, unknown>;
+    expect(preview).toMatchObject({ ok: true, amount: '50.00', merchant: 'Vestora 答案网' });
+    const wx = await vipWxParams(orderno);
+    expect(await postJson('/provider/wechat/preview', wx)).toMatchObject({ ok: true, amount: '50.00' });
+  });
+
+  it('a renewal before the end queues after it; its documents count once it starts, and the term ends clear them', async () => {
+    const clock = { now: new Date('2026-12-30T10:00:00+08:00') };
+    standIn.state().accounts.now = () => clock.now;
+    for (const type of ['1', '1']) {
+      const orderno = await newVipOrder(type);
+      await pay('alipay', await vipAlipayText(orderno, type));
+    }
+    // 2026-12-30 to 2027-01-29, then 2027-01-30 to the day before "2027-02-30", which is the 28th.
+    expect(await vipState()).toEqual({ ifvip: 1, gqsj: '2027-02-27', cishu: 20 });
+    expect(account().downloadsLeft).toBe(20);
+    account().downloadsLeft = 3;
+    clock.now = new Date('2027-01-30T09:00:00+08:00');
+    expect(await vipState()).toEqual({ ifvip: 1, gqsj: '2027-02-27', cishu: 20 });
+    expect(account().queuedTerms).toEqual([]);
+    clock.now = new Date('2027-03-01T09:00:00+08:00');
+    expect(await vipState()).toEqual({ ifvip: 0, gqsj: '', cishu: 0 });
+  });
+
+  it('the second payment of one VIP order, by the other road, is refunded and credits no second term', async () => {
+    const orderno = await newVipOrder('2');
+    const alipay = await vipAlipayText(orderno, '2');
+    const wechat = await vipWxParams(orderno);
+    expect(await pay('alipay', alipay)).toBe(true);
+    expect(await pay('wechat', wechat)).toBe(true);
+    const { credits, refunds } = standIn.state().payments;
+    expect(credits).toHaveLength(1);
+    expect(refunds).toEqual([expect.objectContaining({ road: 'wechat', orderno, amountFen: 5000 })]);
+    expect(await vipState()).toEqual({ ifvip: 1, gqsj: '2027-03-29', cishu: 60 });
+  });
+});

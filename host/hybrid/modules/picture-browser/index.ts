@@ -14,6 +14,7 @@ import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions }
 import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
 import { cssColour } from '../css-colour';
+import { statusBarOverPage } from '../../status-bar';
 
 /** PhotoSwipe comes with the first opening, so a start of the app does not carry it. A failed load is tried again at the next opening. */
 let library: Promise<typeof PhotoSwipe | null> | null = null;
@@ -90,16 +91,19 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     closingOnRequest = false;
     const popBack = context.pushBackHandler(() => closeOnceOpen(pswp));
 
+    let scale = 1;
     pswp.on('updateScrollOffset', () => {
       // The phone screen is not at the page's origin; gestures measure from its corner.
       const box = screen.getBoundingClientRect();
       pswp.offset.x = box.left + window.scrollX;
       pswp.offset.y = box.top + window.scrollY;
+      scale = screen.offsetWidth ? box.width / screen.offsetWidth : 1;
     });
+    measureInPhonePixels(pswp, () => scale);
     pswp.on('firstUpdate', () => {
       pswp.element?.style.setProperty('--pswp-bg', cssColour(options.bgColor, '#000'));
-      // The status bar stays drawn over the browser; its own controls sit below it.
-      pswp.element?.style.setProperty('--host-status-bar-height', `${context.device.statusBarHeight}px`);
+      // A status bar drawn over the pages stays over the browser too; its own controls sit below it.
+      pswp.element?.style.setProperty('--host-status-bar-height', `${statusBarOverPage(context.device)}px`);
     });
     // PhotoSwipe announces its first slide as a change while it opens; the page hears "show" first.
     let reportedIndex: number | null = null;
@@ -160,3 +164,20 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
     close,
   };
 };
+
+/**
+ * The launcher may scale the phone screen down: PhotoSwipe takes pointer positions in the
+ * browser's pixels but lays its slides out in the phone's, so a drag or a zoom point would fall short.
+ */
+function measureInPhonePixels(pswp: PhotoSwipe, scale: () => number): void {
+  type Point = { x: number; y: number };
+  const gestures = pswp.gestures as unknown as { _convertEventPosToPoint?: (e: unknown, p: Point) => Point };
+  const convert = gestures._convertEventPosToPoint?.bind(gestures);
+  if (!convert) return;
+  gestures._convertEventPosToPoint = (e, p) => {
+    convert(e, p);
+    p.x /= scale();
+    p.y /= scale();
+    return p;
+  };
+}
