@@ -1,12 +1,26 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { loadPage, settle } from '../../tests/support/test-host';
 import type { LocalDbAnswer } from '../bridge/modules';
+import { settings } from '../common/settings';
+
+/** The engine loads asynchronously: waits until the table and its index have been created. */
+async function createdOnce(host: Awaited<ReturnType<typeof loadPage>>): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      const rows = await new Promise<Array<Record<string, unknown>>>((resolve) =>
+        host.modules.available.localDb!.selectSql({ name: settings.favoritesDatabase, sql: "SELECT name FROM sqlite_master WHERE name = 'table_favorite_unique_index'" }, (_a, r) => resolve(r)),
+      );
+      expect(rows).toHaveLength(1);
+    },
+    { timeout: 4000, interval: 20 },
+  );
+}
 
 async function openFavorites() {
   const host = await loadPage(() => import('./local'));
   const local = await import('./local');
   local.fnOpenDatabase();
-  await settle(40);
+  await createdOnce(host);
   const call = <T extends unknown[]>(fn: (id: string, cb: (...a: T) => void) => void, id: string) =>
     new Promise<T>((resolve) => fn(id, (...answer) => resolve(answer)));
   const ids = async (id: string) => ((await call(local.fnGetFavoriteById, id))[1] as Array<Record<string, unknown>>).map((row) => row.id);
@@ -38,6 +52,7 @@ describe('favourites table', () => {
     await call(local.fnAddFavorite, 'x1');
     local.fnOpenDatabase();
     await settle(40);
+    await createdOnce(host);
     expect(await ids('x1')).toEqual(['x1']);
     const statements = host.modules.localDb.statements.filter((s) => s.call !== 'openDatabase');
     for (const s of statements.filter((s) => /id = \?|VALUES \(\?\)/.test(s.sql ?? ''))) expect(s.sql).not.toContain('x1');
