@@ -18,13 +18,13 @@ const requestedOnWeb = (standIn: StandInControls, operation: string) =>
 const older = (stem: string, drawn: string, app?: WindowScreen['app']): WindowScreen => ({ window: stem, page: `${stem}_win`, params: { name: stem }, frame: `${stem}_frm`, drawn, app });
 
 /** Opens an older window and taps one control, waiting for the operation to be asked. */
-function tapOn(stem: string, drawn: string, control: string, operation: string, setup?: (app: App) => Promise<void>, user = false) {
+function tapOn(stem: string, drawn: string, control: string, operation: string, setup?: (app: App) => Promise<void>, user = false, quiet = true) {
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
     const opened = await openWindowScreen(page, standIn, older(stem, drawn, user ? await signedIn(standIn, PHONE) : undefined));
     await setup?.(opened.app);
     await opened.app.frame(stem, `${stem}_frm`).locator(control).first().click();
     await expect.poll(() => requestedOnWeb(standIn, operation)).toBe(true);
-    await waitForQuiet(page);
+    if (quiet) await waitForQuiet(page);
     return opened;
   };
 }
@@ -168,7 +168,8 @@ export const olderScreens: ScreenRow[] = [
     operation: 'App_pay',
     fields: {},
     readsText: true,
-    open: tapOn('pay', '.mark', '.mark', 'App_pay', undefined, true),
+    // The payment window a created order opens keeps the network busy; the answer is what counts.
+    open: tapOn('pay', '.mark', '.mark', 'App_pay', undefined, true, false),
     expects: {
       transport: async (app) => {
         await expect(app.alert()).toHaveCount(0);
