@@ -45,6 +45,8 @@ export interface StandIn {
   servedAt(origin: string): void;
   /** Ends what still runs on its own: notices waiting to be sent again. */
   close(): void;
+  /** Requests being answered now, and answered since the start: tests wait for both to stand still. */
+  traffic(): { inFlight: number; answered: number };
 }
 
 /**
@@ -81,10 +83,18 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const schedule = standInSettings().paymentNotices;
   const notices = new NoticeCourier(noticePoster((request) => app.fetch(request), () => ownOrigin), { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
 
+  let inFlight = 0;
+  let answered = 0;
   app.use('*', async (c, next) => {
-    await next();
     // The launcher asks for the outbox every second; those lines would drown the rest.
-    if (c.req.path === OUTBOX_PATH) return;
+    if (c.req.path === OUTBOX_PATH) return next();
+    inFlight++;
+    try {
+      await next();
+    } finally {
+      inFlight--;
+      answered++;
+    }
     const line = `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`;
     log.push(line);
     keepNewest(log);
@@ -161,6 +171,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     close() {
       notices.stop();
     },
+    traffic: () => ({ inFlight, answered }),
   };
 }
 

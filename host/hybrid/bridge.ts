@@ -1,10 +1,25 @@
 // The HybridBridge one page gets: every call goes to the host on behalf of the
 // page's slot, and every page callback is dropped once that page is gone.
 
-import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap } from '../../src/bridge/hybrid';
-import type { PageSlot } from './page-slot';
+import type { HybridBridge, LocalStore, Params, ModuleKind, ModuleMap, FrameGroupOptions } from '../../src/bridge/hybrid';
+import type { PageSlot } from '../core/page-slot';
+import type { PageHost } from '../core/page-host';
+import type { HostWindow, GroupSpec } from '../core/host-window';
+import type { DeviceProfile } from '../core/device';
 import { createLocalStore } from './local-store';
-import { statusBarOverPage } from './status-bar';
+import { nativePullHeader } from './modules/pull-header';
+import { statusBarOverPage } from '../core/status-bar';
+
+type Slot = PageSlot<HybridBridge>;
+type Win = HostWindow<HybridBridge>;
+
+/** What a page's bridge asks of the host. */
+export interface BridgeHost {
+  readonly core: PageHost<HybridBridge>;
+  readonly device: DeviceProfile;
+  readonly storage: Storage;
+  loadModule<K extends ModuleKind>(slot: Slot, win: Win, kind: K): ModuleMap[K] | null;
+}
 
 /** The parameters as values of the page's own realm, so arrays and objects behave as the page's own. */
 function paramsInPage(params: Params, pageWindow: Window): Params {
@@ -46,9 +61,17 @@ function attachedStore(store: LocalStore, pageWindow: Window): LocalStore {
   };
 }
 
-export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
-  const { host, win } = slot;
-  const device = host.device;
+/** A group frame that asks for the native pull-down header gets that module's look. */
+function groupSpec(options: FrameGroupOptions): GroupSpec {
+  const frames = Array.isArray(options?.frames) ? options.frames : [];
+  return {
+    ...options,
+    frames: frames.map((frame) => (frame && typeof frame === 'object' ? { ...frame, pullHeader: frame.nativePullHeader ? nativePullHeader : undefined } : frame)),
+  };
+}
+
+export function createBridge(host: BridgeHost, slot: Slot, win: Win, pageWindow: Window): HybridBridge {
+  const { core, device } = host;
   const params = paramsInPage(slot.params, pageWindow);
   const statusBarPad = statusBarOverPage(device);
   const store = attachedStore(
@@ -79,10 +102,10 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
       if (isElement(el) && device.osType === 'ios') padTop(el, statusBarPad);
     },
 
-    openWindow: attached((options) => host.openWindow(options)),
+    openWindow: attached((options) => core.openWindow(options)),
     closeWindow: attached((name?: string, options?: { fade?: boolean }) => {
-      if (name === undefined || name === null || name === '') host.closeWindow(win, options);
-      else host.closeWindowNamed(String(name), options);
+      if (name === undefined || name === null || name === '') core.closeWindow(win, options);
+      else core.closeWindowNamed(String(name), options);
     }),
 
     mountFrame: (options) => win.mountFrame(options, slot),
@@ -91,11 +114,11 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
       if (name === undefined || name === null || name === '') win.unmountSlot(slot);
       else win.unmountFrame(String(name));
     },
-    mountFrameGroup: (options, onReport) => win.mountGroup(options, slot.toPage(onReport)),
+    mountFrameGroup: (options, onReport) => win.mountGroup(groupSpec(options), slot.toPage(onReport)),
     selectGroupFrame: (name, index, scroll) => win.groups.get(String(name))?.select(index, scroll !== false),
     hideFrameGroup: (name) => win.groups.get(String(name))?.hide(),
 
-    runScriptIn: attached((target, script) => host.sendScript(slot, target, String(script))),
+    runScriptIn: attached((target, script) => core.sendScript(win, target, String(script))),
     exposeScriptFunctions: (functions) => slot.inbox.register(functions),
     holdScriptsWhile(pending) {
       slot.inbox.hold(pending);
@@ -109,22 +132,22 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
     enablePullRefresh: (options, onRelease) => slot.enablePull(options, onRelease),
     endPullRefresh: () => slot.pull?.end(),
 
-    showToast: attached((text, ms, location) => host.toasts.show(String(text), Number(ms), location)),
-    showAlertDialog: attached((options, onButton) => host.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined)),
-    alert: attached((text) => host.messages.alert(String(text))),
-    showLoading: attached((options) => host.loading.show(options, win)),
-    hideLoading: () => host.loading.hide(),
-    setStatusBarTone: (tone) => host.setStatusBarTone(tone),
-    quitApp: () => host.quit(),
+    showToast: attached((text, ms, location) => core.toasts.show(String(text), Number(ms), location)),
+    showAlertDialog: attached((options, onButton) => core.messages.dialog(options, onButton ? slot.toPage(onButton) : undefined)),
+    alert: attached((text) => core.messages.alert(String(text))),
+    showLoading: attached((options) => core.loading.show(options, win)),
+    hideLoading: () => core.loading.hide(),
+    setStatusBarTone: (tone) => core.setStatusBarTone(tone),
+    quitApp: () => core.quit(),
     cacheImage(url, done) {
       const answer = slot.toPage(done);
       setTimeout(() => answer(url), 0);
     },
-    dismissLaunchImage: () => host.dismissLaunchImage(),
+    dismissLaunchImage: () => core.dismissLaunchImage(),
     rescanTapTargets() {},
 
     loadModule<K extends ModuleKind>(kind: K): ModuleMap[K] | null {
-      return host.loadModule(slot, kind);
+      return host.loadModule(slot, win, kind);
     },
   };
   return Object.freeze(bridge);
@@ -138,7 +161,7 @@ export function createBridge(slot: PageSlot, pageWindow: Window): HybridBridge {
  * bottom the page cannot move, so no scroll event would tell that the person is still trying,
  * and a page too short to scroll never scrolls at all.
  */
-function watchScrollToBottom(slot: PageSlot, pageWindow: Window, threshold: number, handler: () => void): void {
+function watchScrollToBottom(slot: Slot, pageWindow: Window, threshold: number, handler: () => void): void {
   let armed = true;
   let heightWhenRaised = 0;
   /** The current gesture has raised it already (by its own scroll or as an attempt). */

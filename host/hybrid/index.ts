@@ -1,10 +1,9 @@
 // Starts the browser host on a phone screen element and hands it to the pages.
 
 import type { HybridHostHandle } from '../../src/bridge/hybrid';
-import { HybridHost, type HostOptions } from './host';
-import './host.css';
+import { HybridHost, type HostOptions } from './hybrid-host';
 
-export { HybridHost } from './host';
+export { HybridHost } from './hybrid-host';
 
 export function startHybridHost(options: HostOptions): HybridHost {
   const host = new HybridHost(options);

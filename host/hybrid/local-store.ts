@@ -1,16 +1,17 @@
-// The current client's LocalStore: typed values as JSON in browser storage,
-// under a prefix of its own so that emptying it leaves the earlier client's
-// store (and anything else on the origin) alone.
+// The current client's LocalStore: typed values as JSON in its own part of the
+// browser storage.
 
 import type { LocalStore } from '../../src/bridge/hybrid';
+import { PrefixedStore } from '../core/prefixed-store';
 
 export const STORE_PREFIX = 'brivelle.hybrid:';
 
 /** The store as one page sees it: values are parsed with that page's JSON, so arrays are arrays of its realm. */
 export function createLocalStore(storage: Storage, parse: (text: string) => unknown = JSON.parse): LocalStore {
+  const texts = new PrefixedStore(storage, STORE_PREFIX);
   return {
     get(key) {
-      const text = storage.getItem(STORE_PREFIX + key);
+      const text = texts.read(key);
       if (text === null) return null;
       try {
         return parse(text);
@@ -21,27 +22,22 @@ export function createLocalStore(storage: Storage, parse: (text: string) => unkn
     },
     set(key, value) {
       if (value === null || value === undefined) {
-        storage.removeItem(STORE_PREFIX + key);
+        texts.remove(key);
         return;
       }
       const text = JSON.stringify(value);
-      if (text === undefined) storage.removeItem(STORE_PREFIX + key);
-      else storage.setItem(STORE_PREFIX + key, text);
+      if (text === undefined) texts.remove(key);
+      else texts.write(key, text);
     },
     remove(key) {
-      storage.removeItem(STORE_PREFIX + key);
+      texts.remove(key);
     },
     clear() {
-      clearStore(storage);
+      texts.clear();
     },
   };
 }
 
 export function clearStore(storage: Storage): void {
-  const ours: string[] = [];
-  for (let i = 0; i < storage.length; i++) {
-    const key = storage.key(i);
-    if (key?.startsWith(STORE_PREFIX)) ours.push(key);
-  }
-  for (const key of ours) storage.removeItem(key);
+  new PrefixedStore(storage, STORE_PREFIX).clear();
 }

@@ -1,7 +1,7 @@
 // The launcher's choices live in the address, so a road test or a person can open
 // any of them directly: /?entry=main-test&device=iphone-x&onetap=absent
 
-import type { HostConfig } from '../hybrid/modules/types';
+import type { HostConfig } from '../core/host-config';
 import { DEFAULT_DEVICE, deviceById } from './devices';
 import { legacyPagePairs } from '../../src/common/legacy-page-pairs';
 

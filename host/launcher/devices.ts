@@ -1,7 +1,7 @@
 // Phones the launcher can show. The two iPhone look-alikes are there because the
 // pages compare the model id exactly: one outside the list, one that differs only in case.
 
-import type { DeviceProfile } from '../hybrid/modules/types';
+import type { DeviceProfile } from '../core/device';
 
 export const DEVICES: readonly DeviceProfile[] = [
   // A 360×780 screen: the status bar above the web view, which has the rest.

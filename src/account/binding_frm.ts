@@ -1,3 +1,4 @@
+// @page 账号绑定
 // The older WeChat binding: links the stored union id to the proven number and
 // only reports the server's answer; the WeChat icon then signs in.
 

@@ -1,3 +1,4 @@
+// @page 登录
 // The older sign-in frame: password sign-in and the WeChat road on the web
 // host, the shared QQ road. A sign-in closes `login` and opens `wode`.
 

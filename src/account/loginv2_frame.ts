@@ -1,3 +1,4 @@
+// @page 登录
 // The sign-in frame: the password form, the links to the other roads, and
 // one-tap sign-in offered a second after the frame is ready.
 

@@ -1,3 +1,4 @@
+// @page 我的
 // The simpler older member window: the user card only.
 
 import { html, render } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page 我的
 // The profile frame: the user card, the VIP banner, the balances and the grid of
 // functions. Other windows keep it current with "checkLogin();", "getScore();"
 // and "updateScoreAndCishu();".

@@ -1,3 +1,4 @@
+// @page 账号绑定
 // The older QQ binding: links the stored QQ open id to the proven number; an
 // accepted binding signs in, closes `qqbinding` and `login` and opens `wode`.
 

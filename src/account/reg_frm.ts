@@ -1,3 +1,4 @@
+// @page 用户注册
 // The older registration frame: phone number and password, no SMS code. A
 // registration signs in and opens `wode` with reload over `reg`.
 

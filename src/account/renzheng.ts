@@ -1,3 +1,4 @@
+// @page 本机号码认证
 // The one-tap trial page: runs one-tap on its own and hands the token to the
 // server's number lookup. Nobody is signed in and every failure is silent.
 

@@ -1,3 +1,4 @@
+// @page 设置
 // Settings: signing out is local. The app forgets everything it stored, tells
 // the profile frame, and closes the window; the server is not told.
 

@@ -1,3 +1,4 @@
+// @page 手机号注册
 // Registration by phone number: the new account is signed in at once.
 
 import { html } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page 我的
 // The older member frame: who is signed in, the coin balance polled every
 // second, recharge, the coins-not-arrived help, the version and sign-out.
 

@@ -1,3 +1,4 @@
+// @page 用户协议
 // The user agreement the older registration links to: content shipped with the page.
 
 import { html, render } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page 验证码登录
 // Code sign-in: the number and the SMS code sent to it sign the user in.
 
 import { bridge } from '../bridge/hybrid';

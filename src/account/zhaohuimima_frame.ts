@@ -1,3 +1,4 @@
+// @page 找回密码
 // Password reset: a new password for a number proven by SMS code. Nobody is
 // signed in; the user goes back to the password form.
 

@@ -1,3 +1,4 @@
+// @page 注销/删除账号
 // Account deletion: the signed-in account's number and an SMS code delete the
 // account on the server; the app then forgets everything it stored.
 

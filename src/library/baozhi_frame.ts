@@ -1,3 +1,4 @@
+// @page 报纸专区
 // The newspaper zone: nine titles, each opening the year, grade and edition
 // window of its series, or the keyword results of its book name.
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { loadPage, type TestHost } from '../../tests/support/test-host';
-import { parseScriptText } from '../../host/hybrid/script-parser';
+import { parseScriptText } from '../../host/core/script-parser';
 import type { Fault } from '../../stand-in/faults';
 
 const NEWSPAPER_FLAGS = { nf: 1, nj: 1, bb: 1, xilie: 0, diqu: 0 };

@@ -1,3 +1,4 @@
+// @page 筛选
 // The book filter overlay: a row of chips per criterion the window's flags ask
 // for, filled from the book's lists; "完成" stores the choices, sends the keyword
 // text they make to the result window and closes the overlay.

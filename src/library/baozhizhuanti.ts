@@ -1,3 +1,4 @@
+// @page 报纸专题
 // The keyword result window of one newspaper book: a keyword box and three
 // criteria buttons in place of the title bar. Each search remounts the result
 // frame; the buttons lay the filter overlay over it.

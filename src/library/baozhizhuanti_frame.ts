@@ -1,3 +1,4 @@
+// @page 搜索结果
 // Results of a book's keyword search, all at once; a card opens the document detail.
 
 import { html, render } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page mnks_content_frame
 // Mock-exam item: the item, then its paper set as a table of subjects, found by the item's title.
 
 import { html, render } from 'lit-html';

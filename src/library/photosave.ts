@@ -1,3 +1,4 @@
+// @page photosave
 // The close strip laid over the picture browser: "关闭" closes the browser, then the strip.
 
 import { html, render } from 'lit-html';

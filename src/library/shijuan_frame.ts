@@ -1,3 +1,4 @@
+// @page 试卷专区
 // The exam-paper zone: three series, each opening the filter window of its type.
 
 import { bridge } from '../bridge/hybrid';

@@ -1,3 +1,4 @@
+// @page viewziyuan_content
 // Answer viewer window: its footer leads to customer service.
 
 import { html } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page viewziyuan_frame
 // Answer viewer: asking for the pages is what charges the coins. A granted
 // picture document shows its page pictures (a tap opens the picture browser
 // with the close strip over it), a text document its body; a refusal shows

@@ -1,3 +1,4 @@
+// @page 资料库
 // The library hub: a fixed page with the contribution banner, the category
 // tiles of the two groups and the privacy link. It asks the server nothing.
 

@@ -1,3 +1,4 @@
+// @page ziyuanxiangqing_content
 // Document detail window: the footer shows the price, that the user has the
 // document already, or that it cannot be viewed yet; "点击查看" is the sign-in gate.
 

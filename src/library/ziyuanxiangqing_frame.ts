@@ -1,3 +1,4 @@
+// @page ziyuanxiangqing_frame
 // Document detail: title block, contribution appeal, trial-end notice, the
 // paper set's cards, download notes and related documents. Three request
 // chains fill their blocks in whatever order their replies arrive.

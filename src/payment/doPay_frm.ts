@@ -1,3 +1,4 @@
+// @page 支付
 // The older payment methods for the order the package list has just made. A
 // payment reopens the older member window, whose polling shows the credit.
 

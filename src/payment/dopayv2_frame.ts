@@ -1,3 +1,4 @@
+// @page dopayv2_frame
 // The payment methods for the coin order the recharge list has just created.
 // The price and the order are read once, when the page loads.
 

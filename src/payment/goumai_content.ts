@@ -1,3 +1,4 @@
+// @page goumai_content
 import { html } from 'lit-html';
 import { startPagePair } from '../common/page-pair';
 import './footer-bar.css';

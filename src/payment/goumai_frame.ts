@@ -1,3 +1,4 @@
+// @page goumai_frame
 // The coin recharge list: a tap on a package asks the server for an order of
 // that price and hands the order to the payment-method window.
 

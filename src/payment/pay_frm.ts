@@ -1,3 +1,4 @@
+// @page 金币充值
 // The older coin packages: a tap on a package's mark orders it on the web host
 // and opens the payment window, afresh, with that order.
 

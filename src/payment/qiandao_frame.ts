@@ -1,3 +1,4 @@
+// @page qiandao_frame
 // The daily check-in: the server decides whether a check-in counts and what it
 // credits; the page shows its message and has the profile reload the balance.
 

@@ -1,3 +1,4 @@
+// @page vip_frame
 // The VIP plans: the member's state, the three plans and their benefits, and
 // the payment of a plan from a sheet of its own. Every pay tap creates a fresh
 // order of the plan its button carries; the server prices and credits it.

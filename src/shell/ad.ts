@@ -1,3 +1,4 @@
+// @page 广告
 // The splash advert window: the back key does nothing while it shows, and it
 // fades out after 3000 ms or at once on "跳过广告".
 

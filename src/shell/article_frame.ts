@@ -1,3 +1,4 @@
+// @page article_frame
 // Article: every record of the reply, shown as the news detail shows a record.
 
 import { html, render } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page Brivelle
 // The entry page of window root: two tabs, and the consent popup until consent is given.
 import { startEntryWindow, HOME_TAB, LIBRARY_TAB } from './entry';
 

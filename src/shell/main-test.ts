@@ -1,3 +1,4 @@
+// @page Brivelle
 // The three-tab entry page of window root: "我的" opens the profile container.
 // No consent gate: the home screen is built at once.
 import { startEntryWindow, HOME_TAB, LIBRARY_TAB, PROFILE_TAB } from './entry';

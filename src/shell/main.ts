@@ -1,3 +1,4 @@
+// @page 首页
 // The four-item entry variant: home and video groups with their top bars, the
 // two topic frames chosen by the header's tabs, and the "my" frame. Groups,
 // bars and the frame are hidden and shown, never closed.

@@ -1,3 +1,4 @@
+// @page 我的
 import { startTabContainer } from '../common/tab-container';
 
 startTabContainer('我的', 'myinfo_frame');

@@ -1,3 +1,4 @@
+// @page 搜索
 // The search window: a keyword box in place of the title; each search mounts
 // the result frame afresh with exactly the typed text.
 

@@ -1,3 +1,4 @@
+// @page 搜索结果
 // Results of a keyword search, with the series the keywords suggest above them.
 
 import { html, render, nothing } from 'lit-html';

@@ -1,3 +1,4 @@
+// @page viewzixun_frame
 // News detail: the item's records, then up to ten documents related by its title.
 
 import { html, render } from 'lit-html';

@@ -1,54 +1,20 @@
 // Accounts, sessions and one-tap tokens. Every user-specific answer is decided
 // by the session sent, never by a user id.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { seedAccounts } from '../fixtures/accounts';
+import { hashPassword, passwordMatches } from './passwords';
+import type { Account } from './rows';
 import { serviceDay, dayAfter, monthsAfter } from '../service-time';
 import { keepNewest } from '../kept';
 
-export interface Account {
-  id: number;
-  phone: string;
-  username: string;
-  nickname: string | null;
-  headimgurl: string;
-  passwordHash: string;
-  /** May hold fractions; kept to tenths of a coin. */
-  coins: number;
-  /** Last day of the membership as YYYY-MM-DD, null when never a member. */
-  vipUntil: string | null;
-  /** Free downloads left under the current membership. */
-  downloadsLeft: number;
-  /** The WeChat and QQ identities linked to the account, at most one of each. */
-  unionid: string | null;
-  qqopenid: string | null;
-  /** Terms bought before the current one ended: each starts the day after the one before it. */
-  queuedTerms?: VipTerm[];
-}
-
-/** A membership term, its days inclusive ("yyyy-MM-dd"), with the free documents it gives. */
-export interface VipTerm {
-  from: string;
-  until: string;
-  documents: number;
-}
+export type { Account, VipTerm } from './rows';
+export { hashPassword } from './passwords';
 
 export type IdentityKind = 'unionid' | 'qqopenid';
 
 /** How long a one-tap token stays good, as the provider issues it. */
 export const ONE_TAP_TOKEN_MS = 2 * 60 * 1000;
-
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex');
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-export function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const given = scryptSync(password, salt, 32);
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
-}
 
 /** A balance as the service sends it: a JSON number with at most one decimal. */
 export function coinFigure(coins: number): number {

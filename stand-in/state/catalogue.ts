@@ -10,44 +10,9 @@ import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
 import { seedSearchDocuments } from '../fixtures/search-documents';
 import { seedFilterDocuments } from '../fixtures/filter-documents';
 import { seedOlderDocuments } from '../fixtures/older-documents';
+import type { DocumentRow, PaperSet } from './rows';
 
-export interface DocumentRow {
-  id: number;
-  title: string;
-  /** 1 on the server, 0 still wanted from contributors. */
-  isupdate: number;
-  /** Price in coins; 0 is free. */
-  score: number;
-  time: string;
-  /** Markup shown above the content on the detail. */
-  note: string;
-  /** Markup: the reading sample on the detail. */
-  content: string;
-  haveanswer: number;
-  /** type 1, or else method 1: the viewer shows page pictures; otherwise `body`. */
-  type: number;
-  method: number;
-  /** Number of page pictures. */
-  pages: number;
-  /** Markup of a text document, granted by the viewer. */
-  body: string;
-  /** The criteria the book filters and the series filter windows narrow by. */
-  shuxing?: Shuxing;
-}
-
-/** A document's book and its six criteria, as texts. */
-export interface Shuxing {
-  /** The book name the overlay's lists are asked with. */
-  book: string;
-  /** The code of the filter series it belongs to, when it belongs to one. */
-  dh?: string;
-  nianfen: string;
-  nianji: string;
-  banben: string;
-  xilie: string;
-  kemu: string;
-  qishu: string;
-}
+export type { DocumentRow, PaperSet, SetResourceRow, Shuxing } from './rows';
 
 /** One element of App_getDocBasicInfoByIdv2. */
 export interface DocumentRecord {
@@ -60,20 +25,6 @@ export interface DocumentRecord {
   isview: number;
   score: number;
   haveanswer: number;
-}
-
-export interface SetResourceRow {
-  kemu: string;
-  shiti_id: number;
-  shiti_gengxin: number;
-  daan_id: number;
-  daan_gengxin: number;
-}
-
-export interface PaperSet {
-  /** The exam title, as the mock-exam item carries it (markup stripped). */
-  title: string;
-  rows: SetResourceRow[];
 }
 
 /** Ids of the sets generated for mock-exam feed items start here, 20 a set. */

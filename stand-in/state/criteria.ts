@@ -2,7 +2,7 @@
 // them: years newest first, grades in school order, issues by number, others as
 // the fixtures first give them.
 
-import type { DocumentRow, Shuxing } from './catalogue';
+import type { DocumentRow, Shuxing } from './rows';
 
 export type CriteriaField = Exclude<keyof Shuxing, 'book' | 'dh'>;
 

@@ -2,7 +2,7 @@
 // a document is charged once per user, never twice; a free one costs nothing.
 
 import type { Account } from './accounts';
-import type { DocumentRow } from './catalogue';
+import type { DocumentRow } from './rows';
 import { isMemberOn } from './accounts';
 import { serviceTime } from '../service-time';
 

@@ -1,21 +1,7 @@
 import { seedNews } from '../fixtures/news';
+import type { NewsRow } from './rows';
 
-export interface NewsRow {
-  /** Also the item's document id. */
-  id: number;
-  /** 0 mock exams, 1 senior school, 2 junior school, 3 university. */
-  type: number;
-  /** May hold inline markup (<em>). */
-  title: string;
-  /** Publication date as display text. */
-  time: string;
-  /** Path of the item's picture on the stand-in; replies make it absolute. */
-  pic: string;
-  /** The item's body as markup; its pictures are paths on the stand-in, made absolute with absoluteMarkup(). */
-  content: string;
-  /** A short summary. */
-  note: string;
-}
+export type { NewsRow } from './rows';
 
 export const NEWS_PAGE_SIZE = 5;
 

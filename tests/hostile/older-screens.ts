@@ -24,7 +24,7 @@ function tapOn(stem: string, drawn: string, control: string, operation: string, 
     await setup?.(opened.app);
     await opened.app.frame(stem, `${stem}_frm`).locator(control).first().click();
     await expect.poll(() => requestedOnWeb(standIn, operation)).toBe(true);
-    if (quiet) await waitForQuiet(page);
+    if (quiet) await waitForQuiet(page, standIn);
     return opened;
   };
 }
@@ -53,7 +53,7 @@ async function openDoPay(page: Page, standIn: StandInControls, method: '#alipay'
   // Alipay shows the amount first.
   if (method === '#alipay') await opened.app.confirmAlert();
   await expect.poll(() => requestedOnWeb(standIn, operation)).toBe(true);
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return opened;
 }
 
@@ -108,7 +108,7 @@ export const olderScreens: ScreenRow[] = [
       await opened.app.frame('login', 'login_frm').locator('#wx-login').click();
       await page.locator('#screen .signin-sheet').getByRole('button', { name: '允许' }).click();
       await expect.poll(() => requestedOnWeb(standIn, 'App_checkUnionid')).toBe(true);
-      await waitForQuiet(page);
+      await waitForQuiet(page, standIn);
       return opened;
     },
     expects: {

@@ -6,6 +6,9 @@ import { openApp, type App, type OpenAppOptions } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
 import { pageElement, type PageTarget } from '../support/gestures';
 import { withBridge, type BridgedWindow } from '../roads/page-realm';
+import { waitForQuiet } from '../roads/quiet';
+
+export { waitForQuiet };
 
 export interface Shown {
   target: PageTarget;
@@ -62,11 +65,7 @@ export async function openWindowScreen(page: Page, standIn: StandInControls, scr
   const frame = app.frame(screen.window, screen.frame);
   await expect(frame.locator('body')).toBeAttached();
   if (screen.drawn) await expect(frame.locator(screen.drawn).first()).toBeAttached();
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return { app, shown: [{ target: { window: screen.window, frame: screen.frame }, within: 'body' }], storeAtStart: storeOf(options) };
 }
 
-/** Every request of the pages answered (or failed). */
-export async function waitForQuiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-}

@@ -47,7 +47,7 @@ async function searchFor(page: Page, standIn: StandInControls, keywords: string)
   await box.fill(keywords);
   await box.press('Enter');
   await expect.poll(asked).toBeGreaterThan(before);
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return opened;
 }
 
@@ -74,7 +74,7 @@ async function signIn(page: Page, standIn: StandInControls): Promise<Opened> {
   await form.locator('#username').fill(PHONE);
   await form.locator('#password').fill('vestora2027');
   await form.locator('.submit').click();
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   return opened;
 }
 
@@ -169,7 +169,7 @@ async function openOverlay(page: Page, standIn: StandInControls): Promise<Opened
   const opened = await openWindowScreen(page, standIn, { ...bookResults, params: { ...bookResults.params, xilie: 1 } });
   await opened.app.window('baozhizhuanti').locator('.criteria-button', { hasText: '年份' }).click();
   await expect(opened.app.frame('baozhizhuanti', 'baozhishuxing_frame').locator('.shuxing-done')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   return { ...opened, shown: [{ target: { window: 'baozhizhuanti', frame: 'baozhishuxing_frame' }, within: 'body' }] };
 }
 const overlayChips = (app: App, heading: string) =>
@@ -212,7 +212,7 @@ async function openFilter(page: Page, standIn: StandInControls, service: FilterS
   const opened = await openWindowScreen(page, standIn, filterScreen(service));
   if (search) {
     await filterFrame(opened.app, service).locator('.filter-search').click();
-    await page.waitForLoadState('networkidle');
+    await waitForQuiet(page, standIn);
   }
   return opened;
 }
@@ -273,7 +273,7 @@ function submitOn(window: string, app?: (standIn: StandInControls) => Promise<Op
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
     const opened = await openWindowScreen(page, standIn, codeScreen(window, await app?.(standIn)));
     await opened.app.frame(window, `${window}_frame`).locator('.submit').click();
-    await waitForQuiet(page);
+    await waitForQuiet(page, standIn);
     return opened;
   };
 }
@@ -311,7 +311,7 @@ async function wechatIdentityCheck(page: Page, standIn: StandInControls): Promis
   await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('微信', { exact: true }).click();
   await page.locator('#screen .signin-sheet').getByRole('button', { name: '允许' }).click();
   await expect.poll(() => requested(standIn, 'App_checkUnionid')).toBe(true);
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return opened;
 }
 
@@ -320,7 +320,7 @@ async function qqIdentityCheck(page: Page, standIn: StandInControls): Promise<Op
   await opened.app.frame(signInScreen.window, signInScreen.frame).getByText('QQ', { exact: true }).click();
   await page.locator('#screen .signin-sheet').getByRole('button', { name: '授权并登录' }).click();
   await expect.poll(() => requested(standIn, 'Xcx_checkQQopenid')).toBe(true);
-  await waitForQuiet(page);
+  await waitForQuiet(page, standIn);
   return opened;
 }
 
@@ -631,7 +631,7 @@ export const screens: ScreenRow[] = [
     async open(page, standIn) {
       const opened = await openWindowScreen(page, standIn, codeScreen('yzmdl'));
       await opened.app.frame('yzmdl', 'yzmdl_frame').locator('#code-button').click();
-      await waitForQuiet(page);
+      await waitForQuiet(page, standIn);
       return opened;
     },
     expects: {

@@ -3,6 +3,7 @@ import { openApp, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
 import type { StandInControls } from './fixtures';
 import type { Page } from '@playwright/test';
+import { waitForQuiet } from './quiet';
 
 /** A signed-in user with 2 coins and no check-ins. */
 const PHONE = '13912345678';
@@ -18,7 +19,7 @@ async function openCheckIn(page: Page, standIn: StandInControls): Promise<App> {
   await expect(profile.locator('#jinbi')).toHaveText('2');
   await profile.locator('#qiandao-tile').click();
   await expect(checkIn(app).locator('.qiandao-button')).toHaveText('点击签到领取0.1金币');
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   return app;
 }
 
@@ -80,7 +81,7 @@ test('a check-in without reply shows and refreshes nothing', async ({ page, stan
   await standIn.fault({ operation: 'App_qiandao', mode: 'status', status: 500, times: 1 });
   await checkIn(app).locator('.qiandao-button').click();
   await expect.poll(() => asked(standIn, 'App_qiandao')).toBe(1);
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   await expect(app.toast()).toHaveCount(0);
   await expect(app.alert()).toHaveCount(0);
   expect(asked(standIn, 'App_getScoreBySid')).toBe(refreshes);

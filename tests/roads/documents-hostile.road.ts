@@ -3,6 +3,7 @@ import { openApp } from './app';
 import { withBridge, type BridgedWindow } from './page-realm';
 import { payloads } from '../hostile/payloads';
 import type { DocumentRow } from '../../stand-in/state/catalogue';
+import { waitForQuiet } from './quiet';
 
 const hostile = payloads.map((p) => p.text).join('');
 
@@ -33,7 +34,7 @@ test('hostile markup in titles, notes, bodies and related rows runs nothing on t
   const detail = page.frameLocator('#screen [data-window="ziyuanxiangqing_content"] [data-frame="ziyuanxiangqing_frame"] > iframe');
   await expect(detail.locator('.related-row').first()).toBeVisible();
   await detail.locator('.record-content').evaluate((el) => el.querySelectorAll('a, img').forEach((n) => (n as HTMLElement).click()));
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   expect(trapped).toEqual([]);
   expect(await page.locator('#screen [data-window] iframe[data-page]').evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).contentWindow?.location.protocol))).not.toContain('javascript:');
 });

@@ -5,6 +5,7 @@ import { needsPages, openProfileTab } from './profile-tab';
 import { pageElement, pullDown } from '../support/gestures';
 import type { StandInControls } from './fixtures';
 import type { Page } from '@playwright/test';
+import { waitForQuiet } from './quiet';
 
 const rows = (app: App) => app.frame('downlog', 'downlog_frame').locator('.download-row');
 const pagesAsked = (standIn: StandInControls) =>
@@ -87,6 +88,6 @@ test('more than ten downloads come page by page; after the end a pull starts aga
 test('a user with no downloads sees an empty list', async ({ page, standIn }) => {
   const app = await openDownloads(page, standIn, '13912345678');
   await expect.poll(() => pagesAsked(standIn)).toBe(1);
-  await page.waitForLoadState('networkidle');
+  await waitForQuiet(page, standIn);
   await expect(rows(app)).toHaveCount(0);
 });

@@ -20,7 +20,7 @@ import type {
   ModuleMap,
 } from '../../src/bridge/hybrid';
 import { forgetBridge } from '../../src/bridge/hybrid';
-import { parseScriptText } from '../../host/hybrid/script-parser';
+import { parseScriptText } from '../../host/core/script-parser';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { DROP_HEADER } from '../../stand-in/faults';
 import { fakeModules, type FakeModules } from './fake-modules';

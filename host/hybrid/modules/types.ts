@@ -1,30 +1,8 @@
 // What the browser host gives a native module when a page loads it.
 
 import type { ModuleKind, ModuleMap } from '../../../src/bridge/hybrid';
-
-export interface DeviceProfile {
-  id: string;
-  label: string;
-  osType: string;
-  deviceModelId: string;
-  /** The web view's size, which pages see as the window's. */
-  windowWidth: number;
-  windowHeight: number;
-  statusBarHeight: number;
-  /** The status bar lies above the web view (Android), not drawn over the pages. */
-  statusBarAbovePage?: boolean;
-  /** The stand-in phone number the one-tap module shows. */
-  phoneNumber: string;
-}
-
-/** The host's own module configuration (settings/host.json plus launcher choices); never given to pages. */
-export interface HostConfig {
-  oneTap: { appKey: string; startCode?: number; available?: boolean };
-  /** `installed` false: a phone without the WeChat client (a launcher choice). */
-  wechat: { appId: string; appSecret: string; installed?: boolean };
-  qq: { appId: string };
-  [key: string]: unknown;
-}
+import type { DeviceProfile } from '../../core/device';
+import type { HostConfig } from '../../core/host-config';
 
 export interface HostModuleContext {
   windowName: string;

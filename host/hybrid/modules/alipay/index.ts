@@ -2,7 +2,7 @@
 // with the stand-in provider, which notifies the service before it answers.
 
 import type { HostModuleFactory } from '../types';
-import { askProvider, openPaymentSheet, previewOf, type SheetOutcome } from '../payment-sheet/sheet';
+import { askProvider, openPaymentSheet, previewOf, type SheetOutcome } from '../../../core/payment-sheet/sheet';
 
 const PAID = 9000;
 const CANCELLED = 6001;

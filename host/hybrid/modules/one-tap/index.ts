@@ -3,7 +3,8 @@
 // token for the device's number that only the service can verify.
 
 import type { OneTapLoginModule, OneTapStartStyle } from '../../../../src/bridge/modules';
-import type { HostConfig, HostModuleContext, HostModuleFactory } from '../types';
+import type { HostConfig } from '../../../core/host-config';
+import type { HostModuleContext, HostModuleFactory } from '../types';
 import { showOneTapSheet, type OneTapSheet } from './sheet';
 
 export const ONE_TAP_READY = 7000;

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../stand-in/app';
-import type { HostConfig, HostModuleContext } from '../types';
+import type { HostConfig } from '../../../core/host-config';
+import type { HostModuleContext } from '../types';
 import type { OneTapStartStyle } from '../../../../src/bridge/modules';
 import hostSettings from '../../../../settings/host.json';
 import { createOneTapLogin } from './index';

@@ -14,7 +14,7 @@ import type { PictureBrowserEvent, PictureBrowserModule, PictureBrowserOptions }
 import type { HostModuleContext, HostModuleFactory } from '../types';
 import { preparePictures, type MeasuredPicture } from './pictures';
 import { cssColour } from '../css-colour';
-import { statusBarOverPage } from '../../status-bar';
+import { statusBarOverPage } from '../../../core/status-bar';
 
 /** PhotoSwipe comes with the first opening, so a start of the app does not carry it. A failed load is tried again at the next opening. */
 let library: Promise<typeof PhotoSwipe | null> | null = null;

@@ -1,7 +1,8 @@
 // The native pull-down header of a group frame: only the drawing differs from a
 // page's own pull header; texts, trigger and release are the page's.
 
-import { pullText, lastRefreshText, type PullHeaderView } from '../../pull-header-view';
+import { pullText, lastRefreshText, type PullHeaderPainter, type PullHeaderView } from '../../../core/pull-header-view';
+import './pull-header.css';
 
 export function drawNativePullHeader(header: HTMLElement, view: PullHeaderView): void {
   header.style.background = String(view.options.background || '#f0f0f0');
@@ -16,3 +17,5 @@ export function drawNativePullHeader(header: HTMLElement, view: PullHeaderView):
   header.querySelector('.host-pull-text')!.textContent = pullText(view);
   header.querySelector('.host-pull-time')!.textContent = lastRefreshText(view);
 }
+
+export const nativePullHeader: PullHeaderPainter = { style: 'native', draw: drawNativePullHeader };

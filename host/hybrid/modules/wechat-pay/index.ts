@@ -2,7 +2,7 @@
 // confirmed with the stand-in provider, which notifies the service before it answers.
 
 import type { HostModuleFactory } from '../types';
-import { askProvider, openPaymentSheet, previewOf } from '../payment-sheet/sheet';
+import { askProvider, openPaymentSheet, previewOf } from '../../../core/payment-sheet/sheet';
 
 const CANCELLED = -2;
 /** The general error code of the provider. */
