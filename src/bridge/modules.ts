@@ -137,9 +137,53 @@ export interface AlipayModule {
   pay(options: { orderInfo: string }, done: (result: { code: number | string }) => void): void;
 }
 
+/** The local database module's answer to a call: `status` false carries the engine's message. */
+export interface LocalDbAnswer {
+  status: boolean;
+  msg?: string;
+}
+
+export interface LocalDbStatement {
+  name: string;
+  sql: string;
+  /** Bound to the statement's "?" marks, in order; never joined into its text. */
+  params?: Array<string | number | null>;
+}
+
+export interface LocalDbModule {
+  openDatabase(options: { name: string }, done: (answer: LocalDbAnswer) => void): void;
+  executeSql(statement: LocalDbStatement, done?: (answer: LocalDbAnswer) => void): void;
+  selectSql(statement: LocalDbStatement, done: (answer: LocalDbAnswer, rows: Array<Record<string, unknown>>) => void): void;
+}
+
+export interface TopNavigationBarOptions {
+  rect: { y: number; w: number; h: number };
+  itemWidth: number;
+  items: Array<{ title: string; bg: string }>;
+  font: { color: string; selectedColor: string; size: number; selectedSize: number };
+  selectedIndex: number;
+}
+
+/** "show" carries the bar's id once it shows; "click" the tapped index. */
+export interface TopNavigationBarEvent {
+  eventType: 'show' | 'click';
+  id?: string;
+  index?: number;
+}
+
+export interface TopNavigationBarModule {
+  /** Draws the bar over the caller's page at the given top; each opening is a new bar with its own id. */
+  open(options: TopNavigationBarOptions, onEvent: (event: TopNavigationBarEvent) => void): void;
+  show(id: string): void;
+  hide(id: string): void;
+  /** Marks an item without reporting a tap. An unknown id: nothing. */
+  setSelected(id: string, index: number): void;
+}
+
 export interface ModuleMap {
   tabBar: TabBarModule;
   categoryBar: CategoryBarModule;
+  topNavigationBar: TopNavigationBarModule;
   actionSheet: ActionSheetModule;
   pictureBrowser: PictureBrowserModule;
   oneTapLogin: OneTapLoginModule;
@@ -147,4 +191,5 @@ export interface ModuleMap {
   qqLogin: QQLoginModule;
   wechatPay: WeChatPayModule;
   alipay: AlipayModule;
+  localDb: LocalDbModule;
 }

@@ -3,6 +3,7 @@
 import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
+import { createTopNavigationBar } from './top-nav-bar';
 import { createActionSheet } from './action-sheet';
 import { pictureBrowser } from './picture-browser';
 import { createOneTapLogin } from './one-tap';
@@ -10,10 +11,12 @@ import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
 import { createWeChatLogin } from './wechat-login';
 import { createQQLogin } from './qq-login';
+import { createLocalDb } from './local-db';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
+  topNavigationBar: createTopNavigationBar,
   actionSheet: createActionSheet,
   pictureBrowser,
   oneTapLogin: createOneTapLogin,
@@ -21,4 +24,5 @@ export const hostModules: HostModuleRegistry = {
   qqLogin: createQQLogin,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
+  localDb: createLocalDb,
 };
