@@ -60,13 +60,13 @@ function wechatPayParams(c: StandInContext, order: Order, noticePath = '/api/wxp
 }
 
 /** The Alipay order text of a payable coin order, or "" for a paid, unknown or mismatched one; the notice goes to `noticePath`. */
-export function coinAlipayOrderText(c: StandInContext, fields: Record<string, string>, noticePath: string): string {
+export function coinAlipayOrderText(c: StandInContext, fields: Record<string, string>, noticePath?: string): string {
   const order = payableOrder(c.get('state'), 'coin', fields.order_no, amountIs(fields.total_amount));
   return order ? alipayOrderText(c, order, noticePath) : '';
 }
 
 /** The WeChat Pay parameters of a payable coin order whose description matches, or the refusal { payData: "error" }. */
-export function coinWxPayParams(c: StandInContext, fields: Record<string, string>, noticePath: string): Record<string, string> {
+export function coinWxPayParams(c: StandInContext, fields: Record<string, string>, noticePath?: string): Record<string, string> {
   const order = payableOrder(c.get('state'), 'coin', fields.orderno, amountIs(fields.totalfee));
   if (!order || fields.body !== `vestora${order.orderno}`) return { payData: 'error' };
   return wechatPayParams(c, order, noticePath);
@@ -96,18 +96,8 @@ export function paymentOperations(router: Hono<StandInEnv>): void {
     return c.text(order ? order.orderno : '0');
   });
 
-  router.post('/aliapp/test.php', async (c) => {
-    const fields = await fieldsOf(c);
-    const order = payableOrder(c.get('state'), 'coin', fields.order_no, amountIs(fields.total_amount));
-    return c.text(order ? alipayOrderText(c, order) : '');
-  });
-
-  router.post('/App_getWxPar', async (c) => {
-    const fields = await fieldsOf(c);
-    const order = payableOrder(c.get('state'), 'coin', fields.orderno, amountIs(fields.totalfee));
-    if (!order || fields.body !== `vestora${order.orderno}`) return c.json({ payData: 'error' });
-    return c.json(wechatPayParams(c, order));
-  });
+  router.post('/aliapp/test.php', async (c) => c.text(coinAlipayOrderText(c, await fieldsOf(c))));
+  router.post('/App_getWxPar', async (c) => c.json(coinWxPayParams(c, await fieldsOf(c))));
 
   // VIP orders: the plan decides price and term; the client sends no amount.
   router.get('/Xcx_generateVipPayOrder', async (c) => {
