@@ -4,8 +4,7 @@
 // one, or a link without a user id ends as a request without reply does.
 
 import { bridge } from '../bridge/hybrid';
-import { hostBase } from './settings';
-import { postJson, NoReply } from './request';
+import { postApi } from './documents';
 import { codeIs, isRecord } from './values';
 import { completeSignIn } from './sign-in';
 
@@ -23,14 +22,7 @@ const NO_REPLY_TEXT = '请求出错！';
 /** `settled` runs when the reply or the failure arrives, before anything else happens. */
 export async function checkIdentity(check: IdentityCheck, identity: string, settled: () => void = () => {}): Promise<void> {
   const api = bridge();
-  let reply: unknown;
-  try {
-    reply = await postJson(`${hostBase('api')}/${check.operation}`, { [check.field]: identity });
-  } catch (error) {
-    if (!(error instanceof NoReply)) throw error;
-    settled();
-    return api.alert(NO_REPLY_TEXT);
-  }
+  const reply = await postApi(check.operation, { [check.field]: identity });
   settled();
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
   if (!isRecord(first)) return api.alert(NO_REPLY_TEXT);
