@@ -1,8 +1,8 @@
 // The reply envelope of the account operations, read as the sign-in roads read it.
 
 import { isRecord, textOf } from '../common/values';
-import { hostBase } from '../common/settings';
-import { postJson, NoReply, type Fields } from '../common/request';
+import { postApi } from '../common/documents';
+import type { Fields } from '../common/request';
 
 /** The plain alert of an account road whose request got no reply. */
 export const NO_REPLY_TEXT = '请求出错！';
@@ -22,10 +22,5 @@ export function accountReply(reply: unknown): AccountReply | null {
 
 /** POSTs an account operation of the API host; null when it got no reply, or a reply without `code`. */
 export async function askAccount(operation: string, fields: Fields): Promise<AccountReply | null> {
-  try {
-    return accountReply(await postJson(`${hostBase('api')}/${operation}`, fields));
-  } catch (error) {
-    if (error instanceof NoReply) return null;
-    throw error;
-  }
+  return accountReply(await postApi(operation, fields));
 }
