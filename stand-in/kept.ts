@@ -3,8 +3,8 @@
 
 export const KEPT = 2000;
 
-/** Drops the oldest entries beyond `max`: a list's first items, a map's first keys (maps keep insertion order). */
-export function keepNewest(records: unknown[] | Map<unknown, unknown>, max = KEPT): void {
+/** Drops the oldest entries beyond `max`: a list's first items, a map's or set's first keys (both keep insertion order). */
+export function keepNewest(records: unknown[] | Map<unknown, unknown> | Set<unknown>, max = KEPT): void {
   if (Array.isArray(records)) {
     if (records.length > max) records.splice(0, records.length - max);
     return;

@@ -3,7 +3,7 @@
 // may exchange it; who a user is comes only for a valid access token.
 
 import { randomBytes } from 'node:crypto';
-import { KEPT, keepNewest } from '../kept';
+import { keepNewest } from '../kept';
 import { qqAccounts, wechatAccounts, type QQAccount, type WeChatAccount } from '../fixtures/identities';
 
 export const AUTH_CODE_MS = 5 * 60 * 1000;
@@ -34,8 +34,6 @@ class Grants<A> {
   private readonly live = new Map<string, Grant<A>>();
   private readonly used = new Set<string>();
 
-  private readonly limit = KEPT;
-
   constructor(private readonly now: () => number, private readonly lifetimeMs: number) {}
 
   issue(account: A, appId: string): string {
@@ -53,7 +51,7 @@ class Grants<A> {
     if (once) {
       this.live.delete(token);
       this.used.add(token);
-      if (this.used.size > this.limit) this.used.delete(this.used.values().next().value as string);
+      keepNewest(this.used);
     }
     return grant.expires >= this.now() ? grant : undefined;
   }
