@@ -14,7 +14,7 @@ async function ask(s: ReturnType<typeof createStandIn>, path: string, fields: Re
 const serviceOfType = (type: number) => (Object.keys(FILTER_SERVICES) as FilterService[]).find((k) => FILTER_SERVICES[k].type === type)!;
 
 describe('filter services', () => {
-  it('answers the example of the contract: subjects of a series and year', async () => {
+  it('answers the subjects of a series, year and sub-series, each row with kemu only', async () => {
     const reply = await ask(createStandIn(), '/nxkb/getKemu', { dh: 'hztj', nianfen: '2027届', xilie: '调研卷' });
     expect(reply.code).toBe(200);
     expect(reply.data.map((r) => Object.keys(r))).toEqual(reply.data.map(() => ['kemu']));
