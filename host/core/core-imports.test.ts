@@ -18,8 +18,8 @@ describe('the host core', () => {
     const outside = sources(core).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(IMPORT)]
         .map((m) => m[1] ?? m[2] ?? m[3])
-        .filter((spec) => spec.startsWith('.') && relative(core, resolve(file, '..', spec)).split(sep)[0] === '..')
-        .map((spec) => `${relative(core, file)} imports ${spec}`),
+        .filter((imported) => imported.startsWith('.') && relative(core, resolve(file, '..', imported)).split(sep)[0] === '..')
+        .map((imported) => `${relative(core, file)} imports ${imported}`),
     );
     expect(outside).toEqual([]);
   });
