@@ -69,20 +69,22 @@ export function startOfflineWorker(scope: WorkerScope, list: PackageList): void 
     // server while it answers, so a new build shows at once, and from the package when it does not.
     if (file.startsWith('/assets/')) {
       const kept = await cache.match(file);
-      if (kept) return request.method === 'HEAD' ? headOnly(kept) : kept;
+      if (kept) return asAsked(request, kept);
     }
     try {
       return await fetch(request);
     } catch (error) {
       const kept = await cache.match(file);
       if (!kept) throw error;
-      return request.method === 'HEAD' ? headOnly(kept) : kept;
+      return asAsked(request, kept);
     }
   }
 }
 
-function headOnly(reply: Response): Response {
-  return new Response(null, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+/** The kept reply, without its body for a HEAD request. */
+function asAsked(request: Request, kept: Response): Response {
+  if (request.method !== 'HEAD') return kept;
+  return new Response(null, { status: kept.status, statusText: kept.statusText, headers: kept.headers });
 }
 
 if (typeof PACKAGE !== 'undefined') startOfflineWorker(globalThis as unknown as WorkerScope, PACKAGE);
