@@ -9,6 +9,7 @@
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative, dirname, sep } from 'node:path';
 import { pagePairs } from '../src/common/page-pairs.ts';
+import { legacyPagePairs } from '../src/common/legacy-page-pairs.ts';
 
 export const AREAS = ['shell', 'library', 'account', 'payment', 'earlier'] as const;
 
@@ -74,6 +75,14 @@ export function findPages(root: string): PageEntry[] {
     generate(pair.page, pair.page, `<script type="module">
 import { startPagePair } from '/src/common/page-pair.ts';
 startPagePair(${JSON.stringify(pair.page)});
+</script>`);
+  }
+  for (const pair of legacyPagePairs) {
+    const page = `${pair.stem}_win`;
+    if (pages.has(page)) continue;
+    generate(page, page, `<script type="module">
+import { startLegacyPagePair } from '/src/common/legacy-page-pair.ts';
+startLegacyPagePair(${JSON.stringify(pair.stem)});
 </script>`);
   }
   return [...pages.values()];

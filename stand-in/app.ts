@@ -8,6 +8,7 @@ import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { webHost } from './hosts/web';
+import { fileHost } from './hosts/file';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
@@ -61,6 +62,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/provider/sms', smsOutbox],
   ['/static', staticHost],
   ['/web', webHost],
+  ['/file', fileHost],
   ['/provider', paymentProviders],
   ['/nnb', filterService('nnb'), 'nnb/'],
   ['/nxkb', filterService('nxkb'), 'nxkb/'],

@@ -41,6 +41,14 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     Object.assign(record, fields);
     return c.json({ ok: true });
   });
+  /** The web host's iOS switch (App_getIos), 1 unless set. */
+  router.post('/ios-switch', async (c) => {
+    const { value } = (await c.req.json()) as { value: number };
+    if (!Number.isFinite(value)) return c.json({ error: 'value must be a number' }, 400);
+    state().iosSwitch = value;
+    return c.json({ ok: true });
+  });
+  router.get('/feedback', (c) => c.json(state().feedback));
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
     if (!account) return c.json({ error: 'no such account' }, 404);

@@ -3,9 +3,12 @@
 
 import type { HostConfig } from '../core/host-config';
 import { DEFAULT_DEVICE, deviceById } from './devices';
+import { legacyPagePairs } from '../../src/common/legacy-page-pairs';
 
 export const ENTRY_PAGES = ['index', 'main-test', 'main'] as const;
 export const DEFAULT_ENTRY = 'index';
+/** Older windows that no road from the entry reaches, opened by name as the first window. */
+export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm'] as const;
 /** The one-tap module's ready code. */
 export const ONE_TAP_READY = 7000;
 

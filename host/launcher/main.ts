@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { startHybridHost, type HybridHost } from '../hybrid';
 import { DEVICES, deviceById } from './devices';
-import { ENTRY_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
@@ -25,7 +25,9 @@ function choose(change: Partial<LauncherChoices>): void {
 }
 
 function controls(missing: ReadonlySet<string>) {
-  const entries = ENTRY_PAGES.includes(choices.entry as (typeof ENTRY_PAGES)[number]) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
+  const listed: readonly string[] = [...ENTRY_PAGES, ...OLDER_WINDOW_PAGES];
+  const entries = listed.includes(choices.entry) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
+  const option = (name: string) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`;
   const oneTapValue = String(choices.oneTap);
   const oneTapOptions = ONE_TAP_CHOICES.some((c) => c.value === oneTapValue) ? ONE_TAP_CHOICES : [...ONE_TAP_CHOICES, { value: oneTapValue, label: `${oneTapValue} (不可用)` }];
   return html`
@@ -38,7 +40,8 @@ function controls(missing: ReadonlySet<string>) {
     <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
     <label>入口页面
       <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
-        ${entries.map((name) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`)}
+        ${entries.map(option)}
+        <optgroup label="旧版窗口">${OLDER_WINDOW_PAGES.map(option)}</optgroup>
       </select>
     </label>
     <label>微信客户端

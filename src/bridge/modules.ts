@@ -137,9 +137,34 @@ export interface AlipayModule {
   pay(options: { orderInfo: string }, done: (result: { code: number | string }) => void): void;
 }
 
+export interface TopNavigationBarOptions {
+  rect: { y: number; w: number; h: number };
+  itemWidth: number;
+  items: Array<{ title: string; bg: string }>;
+  font: { color: string; selectedColor: string; size: number; selectedSize: number };
+  selectedIndex: number;
+}
+
+/** "show" carries the bar's id once it shows; "click" the tapped index. */
+export interface TopNavigationBarEvent {
+  eventType: 'show' | 'click';
+  id?: string;
+  index?: number;
+}
+
+export interface TopNavigationBarModule {
+  /** Draws the bar over the caller's page at the given top; each opening is a new bar with its own id. */
+  open(options: TopNavigationBarOptions, onEvent: (event: TopNavigationBarEvent) => void): void;
+  show(id: string): void;
+  hide(id: string): void;
+  /** Marks an item without reporting a tap. An unknown id: nothing. */
+  setSelected(id: string, index: number): void;
+}
+
 export interface ModuleMap {
   tabBar: TabBarModule;
   categoryBar: CategoryBarModule;
+  topNavigationBar: TopNavigationBarModule;
   actionSheet: ActionSheetModule;
   pictureBrowser: PictureBrowserModule;
   oneTapLogin: OneTapLoginModule;

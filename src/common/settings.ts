@@ -19,6 +19,10 @@ export interface AppSettings {
     filterNxqk: string;
   };
   requestTimeoutMs: number;
+  /** The session of the shared account the older answer page uses on iOS when the server says so; empty: that road is off. */
+  sharedSessionId?: string;
+  /** The after-sales QQ number the older help screen names. */
+  afterSalesQq?: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -26,7 +26,8 @@ export interface NewsFeed {
   opens: { window: string; page: string };
 }
 
-function newsRow(item: NewsItem, open: (id: unknown) => void) {
+/** The row of a news list: title, time below it, the picture at the right. */
+export function newsRow(item: NewsItem, open: (id: unknown) => void) {
   const picture = pictureAddress(item.pic);
   return html`<li class="news-row" @click=${() => open(item.id)}>
     <div class="news-text">

@@ -9,6 +9,7 @@ import { seedDocuments, seededGrants, articles, type ArticleRow } from '../fixtu
 import { seedPaperSets, paperSet } from '../fixtures/paper-sets';
 import { seedSearchDocuments } from '../fixtures/search-documents';
 import { seedFilterDocuments } from '../fixtures/filter-documents';
+import { seedOlderDocuments } from '../fixtures/older-documents';
 import type { DocumentRow, PaperSet } from './rows';
 
 export type { DocumentRow, PaperSet, SetResourceRow, Shuxing } from './rows';
@@ -36,7 +37,7 @@ export class CatalogueState {
   readonly ledger = new Ledger(seededGrants);
 
   constructor(private readonly news: NewsState = new NewsState()) {
-    this.documents.push(...seedSearchDocuments(), ...seedFilterDocuments());
+    this.documents.push(...seedSearchDocuments(), ...seedFilterDocuments(), ...seedOlderDocuments());
     const own = seedPaperSets();
     this.sets.push(...own.sets);
     this.documents.push(...own.documents);

@@ -23,6 +23,10 @@ export class State {
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());
+  /** What the web host's App_getIos answers; a test control sets it. */
+  iosSwitch = 1;
+  /** Reports the older answer page's feedback links sent. */
+  feedback: Array<{ did: string; sessionid: string; type: number }> = [];
 
   constructor() {
     this.accounts.now = () => this.clock.now();

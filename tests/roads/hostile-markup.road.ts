@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { screens } from '../hostile/screens';
+import { olderScreens } from '../hostile/older-screens';
 import { frameOf } from '../hostile/open';
 import { watch, dangerousMarkup, settled } from '../hostile/watch';
 
@@ -9,7 +10,7 @@ const SANITISERS = ['platform', 'fallback'] as const;
 const FALLBACK_CODE = /\/assets\/markup-fallback-[^/]*\.js$/;
 
 for (const sanitiser of SANITISERS)
-for (const row of screens.filter((r) => r.place)) {
+for (const row of [...screens, ...olderScreens].filter((r) => r.place)) {
   test(`${row.screen}, ${sanitiser} sanitiser: no payload placed in ${row.operation} (${Object.keys(row.fields).join(', ')}) runs`, async ({ page, standIn }) => {
     if (sanitiser === 'fallback') await page.addInitScript(() => delete (Element.prototype as { setHTML?: unknown }).setHTML);
     const fallbackLoads: string[] = [];

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { screens } from '../hostile/screens';
+import { olderScreens } from '../hostile/older-screens';
 import { replyFaults } from '../hostile/replies';
 import { watch } from '../hostile/watch';
 import { frameOf } from '../hostile/open';
@@ -8,7 +9,7 @@ import { pageElement } from '../support/gestures';
 /** What a value of the wrong shape looks like when a screen shows it as it is. */
 const GARBAGE = ['undefined', '[object Object]', 'NaN', 'null'];
 
-for (const row of screens.filter((r) => r.replies !== false)) {
+for (const row of [...screens, ...olderScreens].filter((r) => r.replies !== false)) {
   test.describe(`${row.screen}, ${row.operation}`, () => {
     for (const fault of replyFaults) {
       test(`answered with ${fault.name}: no error, the screen says what it says, nothing stored`, async ({ page, standIn }) => {

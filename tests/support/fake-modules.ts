@@ -26,6 +26,11 @@ export interface FakeModules {
   tabBar: Recorded<Parameters<ModuleMap['tabBar']['open']>[0], ModuleEvent>;
   categoryBar: Recorded<Parameters<ModuleMap['categoryBar']['open']>[0], ModuleEvent> & { selectedCalls: Array<{ id: string; index: number | string }> };
   actionSheet: Recorded<Parameters<ModuleMap['actionSheet']['open']>[0], ModuleEvent>;
+  /** Every bar the page opened, and its show, hide and mark calls in order. */
+  topNavigationBar: {
+    opened: Array<{ options: Parameters<ModuleMap['topNavigationBar']['open']>[0]; emit: Parameters<ModuleMap['topNavigationBar']['open']>[1] }>;
+    calls: Array<{ call: 'show' | 'hide' | 'setSelected'; id: string; index?: number }>;
+  };
   pictureBrowser: Recorded<Parameters<ModuleMap['pictureBrowser']['open']>[0], PictureBrowserEvent>;
   /** Results the one-tap, payment modules answer with; a test sets them before the call. */
   oneTap: { startCode: number; loginResult: { command: string; code: number; result?: string } | null; starts: number; logins: number };
@@ -48,6 +53,7 @@ export function fakeModules(): FakeModules {
     selectedCalls: [] as Array<{ id: string; index: number | string }>,
   });
   const actionSheet = recorder<NonNullable<FakeModules['actionSheet']['options']>, ModuleEvent>();
+  const topNavigationBar: FakeModules['topNavigationBar'] = { opened: [], calls: [] };
   const pictureBrowser = recorder<NonNullable<FakeModules['pictureBrowser']['options']>, PictureBrowserEvent>();
   const oneTap: FakeModules['oneTap'] = { startCode: 7000, loginResult: null, starts: 0, logins: 0 };
   const wechatPay: FakeModules['wechatPay'] = { calls: [], answer: null };
@@ -76,6 +82,14 @@ export function fakeModules(): FakeModules {
       setSelected(id, index) {
         categoryBar.selectedCalls.push({ id, index });
       },
+    },
+    topNavigationBar: {
+      open(options, emit) {
+        topNavigationBar.opened.push({ options, emit });
+      },
+      show: (id) => void topNavigationBar.calls.push({ call: 'show', id }),
+      hide: (id) => void topNavigationBar.calls.push({ call: 'hide', id }),
+      setSelected: (id, index) => void topNavigationBar.calls.push({ call: 'setSelected', id, index }),
     },
     actionSheet: {
       open(options, onEvent) {
@@ -142,5 +156,5 @@ export function fakeModules(): FakeModules {
       },
     },
   };
-  return { available, tabBar, categoryBar, actionSheet, pictureBrowser, oneTap, wechatLogin, qqLogin, wechatPay, alipay };
+  return { available, tabBar, categoryBar, topNavigationBar, actionSheet, pictureBrowser, oneTap, wechatLogin, qqLogin, wechatPay, alipay };
 }

@@ -3,6 +3,7 @@
 import type { HostModuleRegistry } from './types';
 import { createTabBar } from './tab-bar';
 import { createCategoryBar } from './category-bar';
+import { createTopNavigationBar } from './top-nav-bar';
 import { createActionSheet } from './action-sheet';
 import { pictureBrowser } from './picture-browser';
 import { createOneTapLogin } from './one-tap';
@@ -14,6 +15,7 @@ import { createQQLogin } from './qq-login';
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
   categoryBar: createCategoryBar,
+  topNavigationBar: createTopNavigationBar,
   actionSheet: createActionSheet,
   pictureBrowser,
   oneTapLogin: createOneTapLogin,

@@ -9,12 +9,12 @@ import type { DocumentRow } from '../../state/catalogue';
 
 const DOWNLOADS_PER_PAGE = 5;
 
-function signedInAccount(c: StandInContext, sessionid: string | undefined) {
+export function signedInAccount(c: StandInContext, sessionid: string | undefined) {
   return c.get('state').accounts.bySession(sessionid);
 }
 
 /** Absolute addresses of a picture document's pages, in page order. */
-function pageAddresses(c: StandInContext, doc: DocumentRow): string[] {
+export function pageAddresses(c: StandInContext, doc: DocumentRow): string[] {
   return Array.from({ length: doc.pages }, (_, i) => absolute(c, generatedPicture('page', `${doc.id}-${i + 1}`, doc.title)));
 }
 

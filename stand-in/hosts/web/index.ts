@@ -1,11 +1,13 @@
-// The web host: the service agreement page. The older pages' operations come later.
+// The web host: the service agreement page and the older pages' operations.
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { agreementPage } from './agreement';
+import { olderDocumentOperations } from './older-documents';
 
 export function webHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   router.get('/Help/tou.html', (c) => c.html(agreementPage()));
+  olderDocumentOperations(router);
   return router;
 }

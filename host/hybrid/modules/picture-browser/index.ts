@@ -1,6 +1,7 @@
 // The native picture browser in the browser host: PhotoSwipe over the whole
 // phone screen, with swipe between pictures, pinch and double-tap zoom, and
-// the back key (Escape) closing it; its own close and zoom buttons stay hidden.
+// the back key (Escape) closing it; its own close button shows while no frame
+// lies over it (a page may lay its own close strip there), the zoom button never.
 //
 // It lives in the caller's window layer, which covers the screen, rather than
 // in the host's overlays: a frame the window mounts while it shows must lie
@@ -120,10 +121,35 @@ export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context: Hos
       popBack();
       if (!closingOnRequest) report({ eventType: 'dismiss', index: listIndexAt(pswp.currIndex) });
     });
+    const covered = watchCover(pswp, screen);
     pswp.on('destroy', () => {
+      covered.disconnect();
       if (shown === pswp) shown = null;
     });
     pswp.init();
+  }
+
+  /** A frame mounted after the browser lies over it; its own close button then hides under that frame. */
+  function watchCover(pswp: PhotoSwipe, layer: HTMLElement): MutationObserver {
+    const mark = () => {
+      const el = pswp.element;
+      if (!el || !el.isConnected) return;
+      const frames = [...layer.querySelectorAll<HTMLElement>(':scope > [data-frame]')];
+      const over = frames.some(
+        (frame) =>
+          !frame.classList.contains('host-hidden') &&
+          ((Number(frame.style.zIndex) || 0) > 0 || (el.compareDocumentPosition(frame) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0),
+      );
+      if (el.classList.contains('host-picture-browser--covered') !== over) el.classList.toggle('host-picture-browser--covered', over);
+    };
+    // Only the frames' own changes count: the browser's changes of itself would call this again.
+    const observer = new MutationObserver((changes) => {
+      if (changes.some((c) => c.type === 'childList' || ((c.target as Element).parentElement === layer && c.target !== pswp.element))) mark();
+    });
+    observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    pswp.on('firstUpdate', mark);
+    pswp.on('afterInit', mark);
+    return observer;
   }
 
   context.onTeardown(() => {
