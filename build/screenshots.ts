@@ -141,8 +141,16 @@ const SHOTS: Shot[] = [
     options: { entry: 'main-test', device: 'iphone-x', signedInAs: '13800138000' },
     reach: async (app) => {
       const profile = await openProfileTab(app);
+      const checkIn = app.frame('qiandao', 'qiandao_frame');
       await profile.locator('#qiandao-tile').click();
-      await expect(app.frame('qiandao', 'qiandao_frame').locator('.qiandao-button')).toBeVisible();
+      // Today's check-in shows in the log once the window opens again.
+      await checkIn.locator('.qiandao-button').click();
+      await expect(app.toast()).toContainText('签到成功');
+      await app.back();
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+      await expect(app.toast()).toHaveCount(0, { timeout: 10_000 });
+      await profile.locator('#qiandao-tile').click();
+      await expect(checkIn.locator('.qiandao-row')).toHaveCount(1);
     },
   },
   {
