@@ -8,7 +8,7 @@ import { legacyPagePairs } from '../../src/common/legacy-page-pairs';
 export const ENTRY_PAGES = ['index', 'main-test', 'main'] as const;
 export const DEFAULT_ENTRY = 'index';
 /** Older windows that no road from the entry reaches, opened by name as the first window. */
-export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm'] as const;
+export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm', 'renzheng'] as const;
 /** The one-tap module's ready code. */
 export const ONE_TAP_READY = 7000;
 

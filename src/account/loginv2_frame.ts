@@ -54,7 +54,7 @@ function drawForm(): void {
         <p class="caption">其他登录方式</p>
         <div class="icons">
           <a role="button" class="icon" @click=${qqLogin}><img src=${staticPicture('login-qq.png')} width="48" alt="" /><span>QQ</span></a>
-          <a role="button" class="icon" @click=${weixinLogin}><img src=${staticPicture('login-weixin.png')} width="48" alt="" /><span>微信</span></a>
+          <a role="button" class="icon" @click=${() => weixinLogin()}><img src=${staticPicture('login-weixin.png')} width="48" alt="" /><span>微信</span></a>
         </div>
       </section>
     `,

@@ -19,16 +19,19 @@ function oneTapStyle(): OneTapStartStyle {
   };
 }
 
+/** What a page does with the token of a confirmed one-tap page. */
+export type OneTapToken = (token: string) => void;
+
 /** Starts the module; only the ready code leads on to its sign-in page. */
-export function init(module: OneTapLoginModule): void {
+export function init(module: OneTapLoginModule, onToken: OneTapToken = (token) => void oneTapLogin(token)): void {
   module.start(oneTapStyle(), (result) => {
-    if (codeIs(result.code, 7000)) loginAuth(module);
+    if (codeIs(result.code, 7000)) loginAuth(module, onToken);
   });
 }
 
-export function loginAuth(module: OneTapLoginModule): void {
+export function loginAuth(module: OneTapLoginModule, onToken: OneTapToken = (token) => void oneTapLogin(token)): void {
   module.login((result) => {
-    if (result.command === 'loginAuth' && codeIs(result.code, 6000) && result.result) void oneTapLogin(result.result);
+    if (result.command === 'loginAuth' && codeIs(result.code, 6000) && result.result) onToken(result.result);
   });
 }
 
@@ -40,7 +43,7 @@ async function oneTapLogin(token: string): Promise<void> {
 }
 
 /** One-tap starts once per page, a second after the frame is ready; without the module nothing happens. */
-export function startOneTapLater(): void {
+export function startOneTapLater(onToken?: OneTapToken): void {
   const module = bridge().loadModule('oneTapLogin');
-  if (module) setTimeout(() => init(module), ONE_TAP_DELAY_MS);
+  if (module) setTimeout(() => init(module, onToken), ONE_TAP_DELAY_MS);
 }

@@ -6,7 +6,12 @@ import { bridge } from '../bridge/hybrid';
 import { textOf } from '../common/values';
 import { checkIdentity, WECHAT_CHECK } from '../common/identity-check';
 
-export function weixinLogin(): void {
+/** What a road does with the union id WeChat gave; `settled` removes the overlay when the answer is in. */
+export type UnionidCheck = (unionid: string, settled: () => void) => void;
+
+const currentCheck: UnionidCheck = (unionid, settled) => void checkIdentity(WECHAT_CHECK, unionid, settled);
+
+export function weixinLogin(check: UnionidCheck = currentCheck): void {
   const api = bridge();
   const wechat = api.loadModule('wechatLogin');
   if (!wechat) {
@@ -24,7 +29,7 @@ export function weixinLogin(): void {
           const unionid = typeof info?.unionid === 'string' ? info.unionid : '';
           if (!info?.status || !unionid) return api.hideLoading();
           api.store.set(WECHAT_CHECK.field, unionid);
-          void checkIdentity(WECHAT_CHECK, unionid, () => api.hideLoading());
+          check(unionid, () => api.hideLoading());
         });
       });
     });

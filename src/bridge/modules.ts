@@ -137,6 +137,25 @@ export interface AlipayModule {
   pay(options: { orderInfo: string }, done: (result: { code: number | string }) => void): void;
 }
 
+/** The local database module's answer to a call: `status` false carries the engine's message. */
+export interface LocalDbAnswer {
+  status: boolean;
+  msg?: string;
+}
+
+export interface LocalDbStatement {
+  name: string;
+  sql: string;
+  /** Bound to the statement's "?" marks, in order; never joined into its text. */
+  params?: Array<string | number | null>;
+}
+
+export interface LocalDbModule {
+  openDatabase(options: { name: string }, done: (answer: LocalDbAnswer) => void): void;
+  executeSql(statement: LocalDbStatement, done?: (answer: LocalDbAnswer) => void): void;
+  selectSql(statement: LocalDbStatement, done: (answer: LocalDbAnswer, rows: Array<Record<string, unknown>>) => void): void;
+}
+
 export interface TopNavigationBarOptions {
   rect: { y: number; w: number; h: number };
   itemWidth: number;
@@ -172,4 +191,5 @@ export interface ModuleMap {
   qqLogin: QQLoginModule;
   wechatPay: WeChatPayModule;
   alipay: AlipayModule;
+  localDb: LocalDbModule;
 }

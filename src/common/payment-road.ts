@@ -28,6 +28,14 @@ export interface PaymentRoadOptions {
   refreshScript: string;
   /** Windows to close, in this order, after a payment. */
   closeWindows: string[];
+  /** Replaces the refresh and the closes after a payment (the older screens reopen their member window). */
+  onPaid?: () => void;
+  /**
+   * 'cancel as text' (default) shows a cancellation as "用户取消"; 'every code'
+   * shows each failure's code as it comes, Alipay's in the "支付结果" dialog and
+   * WeChat Pay's in a plain alert, with no refresh.
+   */
+  failures?: 'cancel as text' | 'every code';
   /** Told when a road starts and when it ends, for the screen's busy state. */
   onBusyChange?: (busy: boolean) => void;
 }
@@ -75,7 +83,9 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
   let busy = false;
 
   const refreshProfile = () => bridge().runScriptIn(PROFILE_FRAME, options.refreshScript);
+  const everyCode = options.failures === 'every code';
   const paid = () => {
+    if (options.onPaid) return options.onPaid();
     refreshProfile();
     for (const name of options.closeWindows) bridge().closeWindow(name);
   };
@@ -109,6 +119,7 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
 
   function alipayResult(code: unknown): void {
     if (codeIs(code, ALIPAY_PAID)) return paid();
+    if (everyCode) return showOutcome(textOf(code));
     if (codeIs(code, ALIPAY_CANCELLED)) return showOutcome('用户取消');
     showOutcome(textOf(code));
     if (ALIPAY_UNCERTAIN.some((uncertain) => codeIs(code, uncertain))) refreshProfile();
@@ -116,6 +127,7 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
 
   function wxPayResult(result: { status: boolean; code?: number }): void {
     if (result.status === true) return paid();
+    if (everyCode) return bridge().alert(textOf(result.code));
     if (codeIs(result.code, WXPAY_CANCELLED)) return showOutcome('用户取消');
     showOutcome(textOf(result.code));
   }

@@ -19,6 +19,8 @@ export interface AppSettings {
     filterNxqk: string;
   };
   requestTimeoutMs: number;
+  /** Name of the local database that holds the favourites table. */
+  favoritesDatabase: string;
   /** The session of the shared account the older answer page uses on iOS when the server says so; empty: that road is off. */
   sharedSessionId?: string;
   /** The after-sales QQ number the older help screen names. */

@@ -3,7 +3,7 @@
 // it; a payment that is not credited is refunded by its provider.
 
 import { grantTerm, type AccountsState, type Account } from './accounts';
-import { coinPackages, vipPlans } from '../fixtures/packages';
+import { coinPackages, vipPlans, type CoinPackage } from '../fixtures/packages';
 import { serviceTime, serviceDay } from '../service-time';
 
 export type PaymentRoadName = 'alipay' | 'wechat';
@@ -93,9 +93,9 @@ export class PaymentsState {
     return typeof orderno === 'string' ? this.orders.find((o) => o.orderno === orderno) : undefined;
   }
 
-  /** A new coin order for a package price, or undefined when no package has that price. */
-  createCoinOrder(account: Account, priceFen: number, now = this.accounts.now()): Order | undefined {
-    const found = coinPackages.find((p) => p.priceYuan * 100 === priceFen);
+  /** A new coin order for a package price, or undefined when no package of that host's table has that price. */
+  createCoinOrder(account: Account, priceFen: number, now = this.accounts.now(), packages: readonly CoinPackage[] = coinPackages): Order | undefined {
+    const found = packages.find((p) => p.priceYuan * 100 === priceFen);
     if (!found) return undefined;
     return this.addOrder({ kind: 'coin', accountId: account.id, amountFen: priceFen, coins: found.coins, subject: found.subject }, now);
   }

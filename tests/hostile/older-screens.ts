@@ -4,7 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, type App } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
-import type { ScreenRow } from './screens';
+import type { ScreenRow } from './screen-row';
 import { placedIn, spreadOver } from './placed';
 import { payloads } from './payloads';
 import { openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';

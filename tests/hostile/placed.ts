@@ -22,3 +22,10 @@ export function spreadOver(operation: string, fields: readonly string[], records
     Object.fromEntries(fields.map((f, k) => [f, byField[f][(r + k) % payloads.length]])),
   );
 }
+
+/** Every payload in one text, each tagged with the field it was placed in. */
+export function allIn(operation: string, field: string): string {
+  return placedIn(operation, field)
+    .map((p) => p.text)
+    .join('\n');
+}

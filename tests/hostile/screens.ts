@@ -3,45 +3,21 @@
 // placed and the screen opened, and what the screen does with each bad reply.
 // Every screen that shows server data adds its rows here.
 
-import { expect, type Page, type Locator } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { openApp, type App, type OpenAppOptions } from '../roads/app';
 import type { StandInControls } from '../roads/fixtures';
-import type { ReplyKind, ReplyFault } from './replies';
-import { placedIn, spreadOver } from './placed';
+import type { ReplyFault } from './replies';
+import { allIn, placedIn, spreadOver } from './placed';
+import { olderAccountScreens } from './older-account-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
 import { openProfileTab } from '../roads/profile-tab';
 
-export type ShownAs = 'markup' | 'text' | 'address';
+export type { ShownAs, ScreenRow } from './screen-row';
+import type { ScreenRow } from './screen-row';
 
-export interface ScreenRow {
-  screen: string;
-  operation: string;
-  fields: Record<string, ShownAs>;
-  /** Places the payloads: one record per payload in lists, every payload in each field of a single record. */
-  place?(standIn: StandInControls): Promise<void>;
-  /** Where the payloads show when not in the screen's frames (host toasts). */
-  visible?(app: App): Locator;
-  open(page: Page, standIn: StandInControls): Promise<Opened>;
-  /** Replies of other operations the screen needs to show this one (set for the bad replies too). */
-  before?(standIn: StandInControls): Promise<void>;
-  /** The reply is read as text: a body that is no JSON is then a reply of the wrong shape, not a failure. */
-  readsText?: true;
-  /** False when another row of the same operation already takes the bad replies. */
-  replies?: false;
-  /** What the screen shows for each kind of bad reply; absent kinds need only no error and nothing stored. */
-  expects: Partial<Record<ReplyKind, (app: App, fault: ReplyFault, standIn: StandInControls) => Promise<void>>>;
-  /** The store after a bad reply, where it may differ from the store at start (a sign-in that succeeds). */
-  storeAfter?: Partial<Record<ReplyKind, (store: Record<string, unknown>, atStart: Record<string, unknown>) => void>>;
-}
-
-/** Every payload in one text, each tagged with the field it was placed in. */
-export function allIn(operation: string, field: string): string {
-  return placedIn(operation, field)
-    .map((p) => p.text)
-    .join('\n');
-}
+export { allIn };
 
 /** One record with every payload in each of its fields. */
 function recordOfAll(operation: string, fields: string[]): Record<string, string> {
@@ -955,4 +931,5 @@ export const screens: ScreenRow[] = [
       textCodes: async (app) => expect(downloadRows(app)).toHaveCount(4),
     },
   },
+  ...olderAccountScreens,
 ];

@@ -1,7 +1,9 @@
 // Recording stand-ins of the native modules for page tests: each keeps the
 // options it was opened with and lets the test send its events and results.
 
+import initSqlJs from 'sql.js';
 import type { ModuleMap, ModuleEvent, PictureBrowserEvent, WeChatTokenResult } from '../../src/bridge/modules';
+import { LocalDatabases } from '../../host/hybrid/modules/local-db/databases';
 
 export interface Recorded<O, E> {
   options: O | null;
@@ -45,6 +47,8 @@ export interface FakeModules {
   qqLogin: { result: { openId?: string; accessToken?: string }; logins: number };
   wechatPay: { calls: Array<Record<string, unknown>>; answer: ((r: { status: boolean; code?: number }) => void) | null };
   alipay: { calls: string[]; answer: ((r: { code: number | string }) => void) | null };
+  /** The host's own database engine, its files in memory; `statements` records every call. */
+  localDb: { files: Map<string, Uint8Array>; statements: Array<{ call: string; sql?: string; params?: unknown[] }> };
 }
 
 export function fakeModules(): FakeModules {
@@ -66,6 +70,10 @@ export function fakeModules(): FakeModules {
   };
   const qqLogin: FakeModules['qqLogin'] = { result: { openId: 'B7E2D5A91C3F0chen4821QQ', accessToken: 'qq-token' }, logins: 0 };
   const alipay: FakeModules['alipay'] = { calls: [], answer: null };
+  const localDb: FakeModules['localDb'] = { files: new Map(), statements: [] };
+  let databases: LocalDatabases | null = null;
+  const engine = () =>
+    (databases ??= new LocalDatabases(initSqlJs(), { read: (name) => localDb.files.get(name) ?? null, write: (name, file) => localDb.files.set(name, file) }));
 
   const available: Partial<ModuleMap> = {
     tabBar: {
@@ -155,6 +163,20 @@ export function fakeModules(): FakeModules {
         alipay.answer = done;
       },
     },
+    localDb: {
+      openDatabase({ name }, done) {
+        localDb.statements.push({ call: 'openDatabase' });
+        void engine().openDatabase(name).then(done);
+      },
+      executeSql(statement, done) {
+        localDb.statements.push({ call: 'executeSql', sql: statement.sql, params: statement.params });
+        void engine().executeSql(statement).then((answer) => done?.(answer));
+      },
+      selectSql(statement, done) {
+        localDb.statements.push({ call: 'selectSql', sql: statement.sql, params: statement.params });
+        void engine().selectSql(statement).then(({ answer, rows }) => done(answer, rows));
+      },
+    },
   };
-  return { available, tabBar, categoryBar, topNavigationBar, actionSheet, pictureBrowser, oneTap, wechatLogin, qqLogin, wechatPay, alipay };
+  return { available, tabBar, categoryBar, topNavigationBar, actionSheet, pictureBrowser, oneTap, wechatLogin, qqLogin, wechatPay, alipay, localDb };
 }

@@ -11,6 +11,7 @@ import { createAlipay } from './alipay';
 import { createWeChatPay } from './wechat-pay';
 import { createWeChatLogin } from './wechat-login';
 import { createQQLogin } from './qq-login';
+import { createLocalDb } from './local-db';
 
 export const hostModules: HostModuleRegistry = {
   tabBar: createTabBar,
@@ -23,4 +24,5 @@ export const hostModules: HostModuleRegistry = {
   qqLogin: createQQLogin,
   alipay: createAlipay,
   wechatPay: createWeChatPay,
+  localDb: createLocalDb,
 };

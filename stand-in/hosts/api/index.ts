@@ -10,6 +10,7 @@ import { searchOperations } from './search';
 import { bookFilterOperations } from './book-filters';
 import { phoneCodeOperations } from './phone-codes';
 import { identityLinkOperations } from './identity-links';
+import { numberLookupOperations } from './number-lookup';
 import { checkInOperations } from './check-in';
 
 export function apiHost(): Hono<StandInEnv> {
@@ -22,6 +23,7 @@ export function apiHost(): Hono<StandInEnv> {
   bookFilterOperations(router);
   phoneCodeOperations(router);
   identityLinkOperations(router);
+  numberLookupOperations(router);
   checkInOperations(router);
   return router;
 }

@@ -27,7 +27,7 @@ function payableOrder(state: State, kind: Order['kind'], orderno: string | undef
 const amountIs = (amount: string | undefined) => (order: Order) => yuanToFen(amount) === order.amountFen;
 
 /** The signed Alipay order text of an order, amount from the order, with the service's notice address. */
-function alipayOrderText(c: StandInContext, order: Order): string {
+function alipayOrderText(c: StandInContext, order: Order, noticePath = '/api/aliapp/notify.php'): string {
   const { alipay } = standInSettings();
   return buildAlipayOrderText(
     {
@@ -37,7 +37,7 @@ function alipayOrderText(c: StandInContext, order: Order): string {
       charset: 'utf-8',
       timestamp: serviceTime(c.get('state').accounts.now()),
       version: '1.0',
-      notify_url: absolute(c, '/api/aliapp/notify.php'),
+      notify_url: absolute(c, noticePath),
     },
     { out_trade_no: order.orderno, total_amount: fenToYuan(order.amountFen), subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' },
     alipay.key,
@@ -45,9 +45,9 @@ function alipayOrderText(c: StandInContext, order: Order): string {
 }
 
 /** Places the unified order of an order with the provider and answers the signed app payment parameters. */
-function wechatPayParams(c: StandInContext, order: Order) {
+function wechatPayParams(c: StandInContext, order: Order, noticePath = '/api/wxpay/notify.php') {
   const { wechatPay } = standInSettings();
-  const prepayId = placeUnifiedOrder(c.get('state'), { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, '/api/wxpay/notify.php') });
+  const prepayId = placeUnifiedOrder(c.get('state'), { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, noticePath) });
   const params = {
     appid: wechatPay.appId,
     orderId: prepayId,
@@ -57,6 +57,19 @@ function wechatPayParams(c: StandInContext, order: Order) {
     package: 'Sign=WXPay',
   };
   return { payData: 'ok', ...params, sign: wechatPaySign(appPayRequestFields(params), wechatPay.key) };
+}
+
+/** The Alipay order text of a payable coin order, or "" for a paid, unknown or mismatched one; the notice goes to `noticePath`. */
+export function coinAlipayOrderText(c: StandInContext, fields: Record<string, string>, noticePath: string): string {
+  const order = payableOrder(c.get('state'), 'coin', fields.order_no, amountIs(fields.total_amount));
+  return order ? alipayOrderText(c, order, noticePath) : '';
+}
+
+/** The WeChat Pay parameters of a payable coin order whose description matches, or the refusal { payData: "error" }. */
+export function coinWxPayParams(c: StandInContext, fields: Record<string, string>, noticePath: string): Record<string, string> {
+  const order = payableOrder(c.get('state'), 'coin', fields.orderno, amountIs(fields.totalfee));
+  if (!order || fields.body !== `vestora${order.orderno}`) return { payData: 'error' };
+  return wechatPayParams(c, order, noticePath);
 }
 
 /**

@@ -3,11 +3,15 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { agreementPage } from './agreement';
+import { olderAccountOperations } from './older-accounts';
+import { olderPaymentOperations } from './older-payment';
 import { olderDocumentOperations } from './older-documents';
 
 export function webHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   router.get('/Help/tou.html', (c) => c.html(agreementPage()));
+  olderAccountOperations(router);
+  olderPaymentOperations(router);
   olderDocumentOperations(router);
   return router;
 }
