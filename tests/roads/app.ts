@@ -8,6 +8,8 @@ import type { StandInControls } from './fixtures';
 import { STORE_PREFIX } from '../../host/hybrid/local-store';
 
 export interface OpenAppOptions {
+  /** "earlier": the earlier client on its own host; `entry` is then one of its pages. */
+  client?: 'earlier';
   /** Entry page of window `root`: "index" (default), "main-test", "main", or any page. */
   entry?: string;
   /** Device profile id: "android" (default), "iphone-x", "iphone-11", "iphone-x-lowercase". */
@@ -59,6 +61,7 @@ const SIGNED_IN_KEYS = ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'
 
 export function launcherQuery(options: OpenAppOptions): string {
   const query = new URLSearchParams();
+  if (options.client) query.set('client', options.client);
   if (options.entry) query.set('entry', options.entry);
   if (options.device) query.set('device', options.device);
   if (options.oneTap !== undefined) query.set('onetap', String(options.oneTap));

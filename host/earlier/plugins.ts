@@ -1,0 +1,44 @@
+// The earlier client's plug-ins that need no provider: the platform from the
+// device profile, and the app launcher, which opens only web addresses.
+
+import type { EarlierPlugins } from '../../src/bridge/earlier';
+import { PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/bridge/earlier';
+import type { DeviceProfile } from '../core/device';
+
+export interface LaunchRecord {
+  call: 'openAddress' | 'startActivity';
+  url: string;
+  opened: boolean;
+}
+
+const isWebAddress = (url: string) => {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+export function createPlugins(device: DeviceProfile, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, launches: LaunchRecord[]): EarlierPlugins {
+  const ios = device.osType === 'ios';
+  // Another scheme could start anything on a phone; in the browser only a new tab for a web address.
+  const launch = (call: LaunchRecord['call'], url: string) => {
+    const text = String(url ?? '');
+    const opened = isWebAddress(text);
+    launches.push({ call, url: text, opened });
+    if (opened) window.open(text, '_blank', 'noopener');
+  };
+  return {
+    platformQuery: {
+      platform(answer) {
+        const reply = toPage(answer);
+        setTimeout(() => reply(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0);
+      },
+    },
+    appLauncher: {
+      openAddress: (url) => launch('openAddress', url),
+      startActivity: (_action, data) => launch('startActivity', data?.scheme),
+    },
+  };
+}
