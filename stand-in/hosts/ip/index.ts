@@ -3,6 +3,7 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { ipCodeOperations } from './codes';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -14,5 +15,6 @@ export function ipHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
+  ipCodeOperations(router);
   return router;
 }
