@@ -8,6 +8,7 @@ import type { HostConfig } from '../core/host-config';
 import { PageHost } from '../core/page-host';
 import { createEarlierBridge } from './bridge';
 import { createPlugins, type LaunchRecord } from './plugins';
+import type { WeChatRecord } from './wechat';
 import { createTextStore } from './text-store';
 
 export const EARLIER_ENTRY = 'index';
@@ -30,6 +31,7 @@ export class EarlierHost {
   readonly store: TextStore;
   /** What pages asked the app launcher to open, for tests. */
   readonly launches: LaunchRecord[] = [];
+  readonly wechat: WeChatRecord = { registered: [], authorized: [] };
   private clockOffsetMs = 0;
 
   constructor(options: EarlierHostOptions) {
@@ -47,7 +49,15 @@ export class EarlierHost {
             store: this.store,
             now: () => this.now(),
             pagePath: (name) => this.pagePath(name),
-            plugins: (s) => createPlugins(this.device, (fn) => s.toPage(fn), this.launches),
+            plugins: (s) =>
+              createPlugins({
+                device: this.device,
+                config: this.config,
+                sheetHost: { origin: location.origin, screen: this.core.overlays, pushBackHandler: (onBack) => this.core.pushBackHandler(onBack), onTeardown: (fn) => s.onTeardown(fn) },
+                toPage: (fn) => s.toPage(fn),
+                launches: this.launches,
+                wechat: this.wechat,
+              }),
           },
           slot,
           win,

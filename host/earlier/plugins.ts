@@ -1,9 +1,23 @@
-// The earlier client's plug-ins that need no provider: the platform from the
-// device profile, and the app launcher, which opens only web addresses.
+// The earlier client's plug-ins: the platform from the device profile, the app
+// launcher, which opens only web addresses, and WeChat.
 
 import type { EarlierPlugins } from '../../src/bridge/earlier';
 import { PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/bridge/earlier';
 import type { DeviceProfile } from '../core/device';
+import type { HostConfig } from '../core/host-config';
+import type { SignInSheetHost } from '../core/sign-in-sheet/sheet';
+import { createWeChatPlugin, type WeChatRecord } from './wechat';
+
+/** What the plug-ins of one page get from the host. */
+export interface PluginContext {
+  device: DeviceProfile;
+  config: HostConfig;
+  sheetHost: SignInSheetHost;
+  toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void;
+  /** Records of what pages asked, for tests. */
+  launches: LaunchRecord[];
+  wechat: WeChatRecord;
+}
 
 export interface LaunchRecord {
   call: 'openAddress' | 'startActivity';
@@ -20,7 +34,8 @@ const isWebAddress = (url: string) => {
   }
 };
 
-export function createPlugins(device: DeviceProfile, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, launches: LaunchRecord[]): EarlierPlugins {
+export function createPlugins(context: PluginContext): EarlierPlugins {
+  const { device, toPage, launches } = context;
   const ios = device.osType === 'ios';
   // Another scheme could start anything on a phone; in the browser only a new tab for a web address.
   const launch = (call: LaunchRecord['call'], url: string) => {
@@ -36,6 +51,7 @@ export function createPlugins(device: DeviceProfile, toPage: <A extends unknown[
         setTimeout(() => reply(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0);
       },
     },
+    wechat: createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat),
     appLauncher: {
       openAddress: (url) => launch('openAddress', url),
       startActivity: (_action, data) => launch('startActivity', data?.scheme),

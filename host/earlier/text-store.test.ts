@@ -39,7 +39,14 @@ describe('the app launcher', () => {
   ])('%s is opened: %s, and recorded either way', (url, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const launches: LaunchRecord[] = [];
-    const plugins = createPlugins(android, (fn) => fn, launches);
+    const plugins = createPlugins({
+      device: android,
+      config: { oneTap: { appKey: '' }, wechat: { appId: 'wx', appSecret: 's' }, qq: { appId: '' } },
+      sheetHost: { origin: location.origin, screen: document.body, pushBackHandler: () => () => undefined, onTeardown: () => undefined },
+      toPage: (fn) => fn,
+      launches,
+      wechat: { registered: [], authorized: [] },
+    });
     plugins.appLauncher.startActivity('android.intent.action.VIEW', { mimeType: 'text/html', scheme: url });
     expect(launches).toEqual([{ call: 'startActivity', url, opened }]);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);

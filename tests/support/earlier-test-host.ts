@@ -52,6 +52,8 @@ export class EarlierTestHost {
   readonly toasts: string[] = [];
   readonly dialogs: string[] = [];
   readonly launches: Array<{ call: string; url: string }> = [];
+  /** What the WeChat plug-in was asked, and how the test wants it to answer. */
+  readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
   bounce = false;
   now: Date;
@@ -126,6 +128,21 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
     now: () => new Date(host.now),
     plugins: {
       platformQuery: { platform: (answer) => setTimeout(() => answer(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0) },
+      wechat: {
+        registerApp: () => void host.wechat.calls.push('registerApp'),
+        authorize: (scope, state, done) => {
+          host.wechat.calls.push(`authorize ${scope} ${state}`);
+          setTimeout(() => done(host.wechat.code), 0);
+        },
+        exchangeCode: (code, grantType, done) => {
+          host.wechat.calls.push(`exchangeCode ${code} ${grantType}`);
+          setTimeout(() => done(host.wechat.token), 0);
+        },
+        unionId: (accessToken, openid, done) => {
+          host.wechat.calls.push(`unionId ${accessToken} ${openid}`);
+          setTimeout(() => done({ unionid: 'u-test' }), 0);
+        },
+      },
       appLauncher: {
         openAddress: (url) => void host.launches.push({ call: 'openAddress', url }),
         startActivity: (_action, data) => void host.launches.push({ call: 'startActivity', url: data.scheme }),
