@@ -30,21 +30,26 @@ export const test = base.extend<{ standIn: StandInControls }, { server: RunningS
   ],
   standIn: async ({ server }, use) => {
     server.standIn.reset();
-    const post = async (path: string, body: unknown) => {
-      const res = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-      if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
-      return (await res.json()) as Record<string, unknown>;
-    };
-    await use({
-      url: server.url,
-      server,
-      fault: async (fault) => void (await post('fault', fault)),
-      session: (phone) => post('session', { phone }),
-      clock: async (advanceSeconds) => void (await post('clock', { advanceSeconds })),
-      patch: async (collection, id, fields) => void (await post('patch', { collection, id, fields })),
-      account: async (phone) => (await (await fetch(`${server.url}/__control/account/${phone}`)).json()) as Record<string, unknown>,
-    });
+    await use(controlsFor(server));
   },
 });
+
+/** The stand-in's test controls of a running server (one started with `controls: true`). */
+export function controlsFor(server: RunningServer): StandInControls {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${server.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return {
+    url: server.url,
+    server,
+    fault: async (fault) => void (await post('fault', fault)),
+    session: (phone) => post('session', { phone }),
+    clock: async (advanceSeconds) => void (await post('clock', { advanceSeconds })),
+    patch: async (collection, id, fields) => void (await post('patch', { collection, id, fields })),
+    account: async (phone) => (await (await fetch(`${server.url}/__control/account/${phone}`)).json()) as Record<string, unknown>,
+  };
+}
 
 export { expect };
