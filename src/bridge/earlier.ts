@@ -42,8 +42,28 @@ export interface AppLauncher {
   startActivity(action: string, data: { mimeType: string; scheme: string }): void;
 }
 
+/** What the code exchange gives; nothing of it is shown. */
+export interface WeChatToken {
+  openid: string;
+  access_token: string;
+  unionid: string;
+}
+
+/** The app ids and the secret are the host's configuration: pages pass none. */
+export interface WeChatPlugin {
+  /** Registers the sign-in app id. */
+  registerApp(): void;
+  /** WeChat's authorisation page; a code, or null when the person refuses or it fails. */
+  authorize(scope: string, state: string, done: (code: string | null) => void): void;
+  /** Exchanges the code (grant type "authorization_code"); null when the provider refuses. */
+  exchangeCode(code: string, grantType: string, done: (token: WeChatToken | null) => void): void;
+  /** Asks for the union id; the answer is the provider's reply. */
+  unionId(accessToken: string, openid: string, done: (answer: unknown) => void): void;
+}
+
 export interface EarlierPlugins {
   platformQuery: PlatformQuery;
+  wechat: WeChatPlugin;
   appLauncher: AppLauncher;
 }
 
