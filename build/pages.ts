@@ -1,7 +1,8 @@
 // Finds every page of the package and the name it is published under. A page is
 // - a script src/<area>/<path>.ts whose first line is `// @page <title>`,
 // - an .html file below src/<area>/, for a page with markup of its own, or
-// - a window of the PagePair table that has neither.
+// - a window of the PagePair table that has neither, or
+// - a plain page of the earlier client (src/earlier/plain-pages.ts).
 // Its name is its path inside the area; the earlier client's pages are named
 // "earlier/<path>". Scripts and PagePair windows get the one html shell below,
 // written to .pages/.
@@ -9,6 +10,7 @@
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative, dirname, sep } from 'node:path';
 import { pagePairs } from '../src/common/page-pairs.ts';
+import { plainPages } from '../src/earlier/plain-pages.ts';
 import { legacyPagePairs } from '../src/common/legacy-page-pairs.ts';
 
 export const AREAS = ['shell', 'library', 'account', 'payment', 'earlier'] as const;
@@ -83,6 +85,14 @@ startPagePair(${JSON.stringify(pair.page)});
     generate(page, page, `<script type="module">
 import { startLegacyPagePair } from '/src/common/legacy-page-pair.ts';
 startLegacyPagePair(${JSON.stringify(pair.stem)});
+</script>`);
+  }
+  for (const plain of plainPages) {
+    const name = `earlier/${plain.name}`;
+    if (pages.has(name)) continue;
+    generate(name, plain.title, `<script type="module">
+import { startPlainPage } from '/src/earlier/plain-page.ts';
+startPlainPage(${JSON.stringify(plain.name)});
 </script>`);
   }
   return [...pages.values()];

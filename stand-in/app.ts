@@ -8,6 +8,7 @@ import type { StandInEnv } from './context';
 import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { webHost } from './hosts/web';
+import { ipHost } from './hosts/ip';
 import { fileHost } from './hosts/file';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
@@ -62,6 +63,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/provider/sms', smsOutbox],
   ['/static', staticHost],
   ['/web', webHost],
+  ['/ip', ipHost],
   ['/file', fileHost],
   ['/provider', paymentProviders],
   ['/nnb', filterService('nnb'), 'nnb/'],

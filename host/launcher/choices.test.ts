@@ -11,14 +11,17 @@ describe('launcher choices in the address', () => {
     ['?entry=../secret&onetap=6001', { entry: 'index', device: 'android', oneTap: 6001 }],
     ['?entry=zhuanti/nf-nj-bb-win&onetap=absent', { entry: 'zhuanti/nf-nj-bb-win', device: 'android', oneTap: 'absent' }],
     ['?onetap=abc', { entry: 'index', device: 'android', oneTap: 7000 }],
+    ['?client=earlier', { client: 'earlier', entry: 'index' }],
+    ['?client=earlier&entry=myOrder', { client: 'earlier', entry: 'myOrder' }],
+    ['?client=other', { client: 'current', entry: 'index' }],
   ])('%j opens %j', (search, expected) => {
     expect(readChoices(search)).toMatchObject(expected);
   });
 
   it('choices written to the address read back the same, defaults left out', () => {
-    const choices = { entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, wechatClient: false, hostConfig: { qq: { appId: 'x' } } };
+    const choices = { client: 'earlier' as const, entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, wechatClient: false, hostConfig: { qq: { appId: 'x' } } };
     expect(readChoices(writeChoices(choices))).toEqual(choices);
-    expect(writeChoices({ entry: 'index', device: 'android', oneTap: 7000, wechatClient: true, hostConfig: {} })).toBe('');
+    expect(writeChoices({ client: 'current', entry: 'index', device: 'android', oneTap: 7000, wechatClient: true, hostConfig: {} })).toBe('');
   });
 
   it.each([

@@ -9,10 +9,17 @@ export const ENTRY_PAGES = ['index', 'main-test', 'main'] as const;
 export const DEFAULT_ENTRY = 'index';
 /** Older windows that no road from the entry reaches, opened by name as the first window. */
 export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm', 'renzheng'] as const;
+/** Windows of the earlier client that no screen opens, offered as its first window. */
+export const EARLIER_WINDOW_PAGES = ['waimai', 'myOrder', 'myFix', 'myTousu', 'fenlei_pic_view', 'myRoom', 'set'] as const;
 /** The one-tap module's ready code. */
 export const ONE_TAP_READY = 7000;
 
+export type ClientChoice = 'current' | 'earlier';
+
 export interface LauncherChoices {
+  /** Which client runs: the current one on HybridBridge, or the earlier one on EarlierBridge. */
+  client: ClientChoice;
+  /** The first window's page, in the running client's own names. */
   entry: string;
   device: string;
   /** A start code for the one-tap module, or "absent" for no module at all. */
@@ -31,6 +38,7 @@ export function readChoices(search: string): LauncherChoices {
   const oneTapText = query.get('onetap');
   const oneTapCode = Number(oneTapText);
   return {
+    client: query.get('client') === 'earlier' ? 'earlier' : 'current',
     entry: PAGE_NAME.test(entry) ? entry : DEFAULT_ENTRY,
     device: deviceById(query.get('device')).id,
     oneTap: oneTapText === 'absent' ? 'absent' : oneTapText !== null && oneTapText !== '' && Number.isInteger(oneTapCode) ? oneTapCode : ONE_TAP_READY,
@@ -41,6 +49,7 @@ export function readChoices(search: string): LauncherChoices {
 
 export function writeChoices(choices: LauncherChoices): string {
   const query = new URLSearchParams();
+  if (choices.client === 'earlier') query.set('client', 'earlier');
   if (choices.entry !== DEFAULT_ENTRY) query.set('entry', choices.entry);
   if (choices.device !== DEFAULT_DEVICE.id) query.set('device', choices.device);
   if (choices.oneTap !== ONE_TAP_READY) query.set('onetap', String(choices.oneTap));

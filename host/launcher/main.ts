@@ -3,9 +3,10 @@
 // storage reset), and the stand-in phone's SMS outbox.
 
 import { html, render } from 'lit-html';
-import { startHybridHost, type HybridHost } from '../hybrid';
+import { startHybridHost } from '../hybrid';
+import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
-import { ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
@@ -18,16 +19,30 @@ const ONE_TAP_CHOICES: Array<{ value: string; label: string }> = [
 
 const choices = readChoices(location.search);
 const device = deviceById(choices.device);
-let host: HybridHost | null = null;
+/** What the launcher's controls ask of the running client's host. */
+interface RunningHost {
+  back(): void;
+  restart(): void;
+  /** Empties the running client's store only. */
+  resetStorage(): void;
+}
+let host: RunningHost | null = null;
+const EARLIER_CHOICE = 'earlier:';
 
 function choose(change: Partial<LauncherChoices>): void {
   location.search = writeChoices({ ...choices, ...change });
 }
 
 function controls(missing: ReadonlySet<string>) {
+  const earlier = choices.client === 'earlier';
   const listed: readonly string[] = [...ENTRY_PAGES, ...OLDER_WINDOW_PAGES];
-  const entries = listed.includes(choices.entry) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
-  const option = (name: string) => html`<option value=${name} ?selected=${name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`;
+  const entries = earlier || listed.includes(choices.entry) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
+  const option = (name: string) => html`<option value=${name} ?selected=${!earlier && name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`;
+  const earlierEntries: readonly string[] = ['index', ...EARLIER_WINDOW_PAGES];
+  const earlierOption = (name: string) =>
+    html`<option value=${EARLIER_CHOICE + name} ?selected=${earlier && name === choices.entry}>${name === 'index' ? 'earlier client' : `earlier ${name}`}</option>`;
+  const pickEntry = (value: string) =>
+    value.startsWith(EARLIER_CHOICE) ? choose({ client: 'earlier', entry: value.slice(EARLIER_CHOICE.length) }) : choose({ client: 'current', entry: value });
   const oneTapValue = String(choices.oneTap);
   const oneTapOptions = ONE_TAP_CHOICES.some((c) => c.value === oneTapValue) ? ONE_TAP_CHOICES : [...ONE_TAP_CHOICES, { value: oneTapValue, label: `${oneTapValue} (不可用)` }];
   return html`
@@ -39,9 +54,10 @@ function controls(missing: ReadonlySet<string>) {
     </label>
     <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
     <label>入口页面
-      <select id="entry" @change=${(e: Event) => choose({ entry: (e.target as HTMLSelectElement).value })}>
+      <select id="entry" @change=${(e: Event) => pickEntry((e.target as HTMLSelectElement).value)}>
         ${entries.map(option)}
         <optgroup label="旧版窗口">${OLDER_WINDOW_PAGES.map(option)}</optgroup>
+        <optgroup label="earlier client">${(earlierEntries.includes(choices.entry) || !earlier ? earlierEntries : [...earlierEntries, choices.entry]).map(earlierOption)}</optgroup>
       </select>
     </label>
     <label>微信客户端
@@ -103,7 +119,7 @@ function fitPhone(): void {
 }
 
 async function missingEntries(): Promise<Set<string>> {
-  const names = new Set<string>([...ENTRY_PAGES, choices.entry]);
+  const names = new Set<string>([...ENTRY_PAGES, ...(choices.client === 'earlier' ? [] : [choices.entry])]);
   const missing = new Set<string>();
   await Promise.all(
     [...names].map(async (name) => {
@@ -138,12 +154,8 @@ async function main(): Promise<void> {
   // Which entry pages exist only marks the choice list; the phone starts without waiting for it.
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();
-  host = startHybridHost({
-    screen: document.getElementById('screen')!,
-    device,
-    entry: choices.entry,
-    config: hostConfigFor(config, choices),
-  });
+  const hostOptions = { screen: document.getElementById('screen')!, device, entry: choices.entry, config: hostConfigFor(config, choices) };
+  host = choices.client === 'earlier' ? startEarlierHost(hostOptions) : startHybridHost(hostOptions);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });

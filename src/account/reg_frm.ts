@@ -6,12 +6,10 @@ import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { codeIs, isRecord } from '../common/values';
 import { askWeb, NO_REPLY, openWode, pageToast, storeOlderUser } from './older-account';
+import { isphone2 } from '../common/phone-test';
 import './older-account.css';
 
-/** "1", then 3, 5, 7 or 8, then nine digits: nothing else, no spaces or signs. */
-export function isphone2(text: string): boolean {
-  return /^1[3578][0-9]{9}$/.test(text);
-}
+export { isphone2 };
 
 const inputText = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
 

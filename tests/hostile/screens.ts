@@ -9,6 +9,7 @@ import type { StandInControls } from '../roads/fixtures';
 import type { ReplyFault } from './replies';
 import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
+import { earlierScreens } from './earlier-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -932,4 +933,5 @@ export const screens: ScreenRow[] = [
     },
   },
   ...olderAccountScreens,
+  ...earlierScreens,
 ];

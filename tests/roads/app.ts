@@ -6,8 +6,11 @@ import type { Page, FrameLocator, Locator } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { StandInControls } from './fixtures';
 import { STORE_PREFIX } from '../../host/hybrid/local-store';
+import { EARLIER_STORE_PREFIX } from '../../host/earlier/text-store';
 
 export interface OpenAppOptions {
+  /** "earlier": the earlier client on its own host; `entry` is then one of its pages. */
+  client?: 'earlier';
   /** Entry page of window `root`: "index" (default), "main-test", "main", or any page. */
   entry?: string;
   /** Device profile id: "android" (default), "iphone-x", "iphone-11", "iphone-x-lowercase". */
@@ -43,7 +46,7 @@ export interface App {
   dialog(): Locator;
   loading(): Locator;
   sheet(): Locator;
-  /** The current client's store, as typed values. */
+  /** The running client's store: the current client's as typed values, the earlier client's as texts. */
   store(): Promise<Record<string, unknown>>;
   /** Restarts the app (the store stays) and waits for `root`. */
   restart(): Promise<void>;
@@ -59,6 +62,7 @@ const SIGNED_IN_KEYS = ['uid', 'username', 'headimgurl', 'sessionid', 'nickname'
 
 export function launcherQuery(options: OpenAppOptions): string {
   const query = new URLSearchParams();
+  if (options.client) query.set('client', options.client);
   if (options.entry) query.set('entry', options.entry);
   if (options.device) query.set('device', options.device);
   if (options.oneTap !== undefined) query.set('onetap', String(options.oneTap));
@@ -95,14 +99,14 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
   );
   await page.goto(`${standIn.url}${launcherQuery(options)}`);
   await waitForRoot(page);
-  return appOn(page);
+  return appOn(page, options.client);
 }
 
 async function waitForRoot(page: Page): Promise<void> {
   await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
 }
 
-export function appOn(page: Page): App {
+export function appOn(page: Page, client?: 'earlier'): App {
   const screen = page.locator('#screen');
   const messages = () => page.locator('#sms-outbox .sms');
   const messagesTo = (phone: string) => messages().filter({ has: page.locator('.sms-phone', { hasText: new RegExp(`^${phone}$`) }) });
@@ -125,13 +129,18 @@ export function appOn(page: Page): App {
     loading: () => screen.locator('.host-loading'),
     sheet: () => screen.locator('.host-sheet'),
     store: () =>
-      page.evaluate((prefix) => {
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(localStorage)) {
-          if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
-        }
-        return out;
-      }, STORE_PREFIX),
+      page.evaluate(
+        ({ prefix, texts }) => {
+          const out: Record<string, unknown> = {};
+          for (const key of Object.keys(localStorage)) {
+            if (!key.startsWith(prefix)) continue;
+            const text = localStorage.getItem(key) ?? 'null';
+            out[key.slice(prefix.length)] = texts ? text : JSON.parse(text);
+          }
+          return out;
+        },
+        { prefix: client === 'earlier' ? EARLIER_STORE_PREFIX : STORE_PREFIX, texts: client === 'earlier' },
+      ),
     restart: async () => {
       await page.locator('#restart').click();
       await waitForRoot(page);

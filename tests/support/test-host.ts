@@ -275,7 +275,7 @@ function abortable(reply: Response | Promise<Response>, signal: AbortSignal | nu
 }
 
 /** Routes the page's fetch calls to the host's stand-in, in-process. */
-function installFetch(host: TestHost): void {
+export function installFetch(host: Pick<TestHost, 'standIn' | 'requests'>): void {
   currentFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(new URL(String(input instanceof Request ? input.url : input), location.href), init);
     const url = new URL(request.url);

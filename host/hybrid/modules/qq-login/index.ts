@@ -4,7 +4,7 @@
 
 import type { QQLoginModule } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
-import { askSignInProvider, openSignInSheet } from '../sign-in-sheet/sheet';
+import { askSignInProvider, openSignInSheet } from '../../../core/sign-in-sheet/sheet';
 
 export const createQQLogin: HostModuleFactory<'qqLogin'> = (context): QQLoginModule => {
   const appId = context.config.qq?.appId ?? '';

@@ -5,7 +5,7 @@
 
 import type { WeChatLoginModule, WeChatTokenResult } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
-import { askSignInProvider, openSignInSheet, type LaterSteps } from '../sign-in-sheet/sheet';
+import { askSignInProvider, openSignInSheet, type LaterSteps } from '../../../core/sign-in-sheet/sheet';
 
 /** The provider's general error code, for an exchange that never reached it. */
 const EXCHANGE_FAILED = -1;

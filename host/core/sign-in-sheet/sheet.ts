@@ -4,7 +4,15 @@
 // the person decide how the module's later steps end.
 
 import { html, render, nothing } from 'lit-html';
-import type { HostModuleContext } from '../types';
+
+/** What the sheet needs of the module that opens it; a host's module context has it. */
+export interface SignInSheetHost {
+  origin: string;
+  /** Views above every window. */
+  screen: HTMLElement;
+  pushBackHandler(onBack: () => void): () => void;
+  onTeardown(fn: () => void): void;
+}
 import './sheet.css';
 
 export interface ProviderAccount {
@@ -39,14 +47,14 @@ export interface SignInSheetOptions {
 
 const DEFAULT_TOKEN_FAILURE = '40029';
 
-async function providerAccounts(context: HostModuleContext, path: string): Promise<ProviderAccount[]> {
+async function providerAccounts(context: SignInSheetHost, path: string): Promise<ProviderAccount[]> {
   const response = await fetch(new URL(`/provider/${path}`, context.origin), { cache: 'no-store' });
   if (!response.ok) throw new Error(`sign-in provider ${path}: HTTP ${response.status}`);
   const rows: unknown = await response.json();
   return Array.isArray(rows) ? rows.map((r: { key?: unknown; nickname?: unknown }) => ({ key: String(r.key), nickname: String(r.nickname) })) : [];
 }
 
-export function openSignInSheet(context: HostModuleContext, options: SignInSheetOptions): void {
+export function openSignInSheet(context: SignInSheetHost, options: SignInSheetOptions): void {
   const shade = document.createElement('div');
   shade.className = 'signin-sheet-shade';
   context.screen.append(shade);
@@ -139,7 +147,7 @@ export function openSignInSheet(context: HostModuleContext, options: SignInSheet
 }
 
 /** POSTs form fields to a sign-in provider stand-in; `ok` false for a provider error. */
-export async function askSignInProvider(context: HostModuleContext, path: string, fields: Record<string, string>): Promise<{ ok: boolean; body: Record<string, unknown> }> {
+export async function askSignInProvider(context: SignInSheetHost, path: string, fields: Record<string, string>): Promise<{ ok: boolean; body: Record<string, unknown> }> {
   try {
     const response = await fetch(new URL(`/provider/${path}`, context.origin), { method: 'POST', body: new URLSearchParams(fields), cache: 'no-store' });
     const body: unknown = await response.json();

@@ -1,0 +1,114 @@
+// The EarlierBridge one page gets: every call goes to the host on behalf of the
+// page's slot, and every page callback is dropped once that page is gone.
+
+import type { EarlierBridge, EarlierPlugins, EarlierRequest, RequestFields, TextStore } from '../../src/bridge/earlier';
+import type { PageSlot } from '../core/page-slot';
+import type { PageHost } from '../core/page-host';
+import type { HostWindow } from '../core/host-window';
+import { request, type Fields } from '../../src/common/request';
+
+type Slot = PageSlot<EarlierBridge>;
+type Win = HostWindow<EarlierBridge>;
+
+/** The host's own script texts; the names are no page's, so no page text can clash with them. */
+export const CLOSE_WINDOW_SCRIPT = '__hostCloseWindow();';
+export const RELOAD_PAGE_SCRIPT = '__hostReloadPage();';
+
+/** What a page's bridge asks of the host. */
+export interface EarlierBridgeHost {
+  readonly core: PageHost<EarlierBridge>;
+  readonly store: TextStore;
+  now(): Date;
+  /** The earlier client's page name as the package publishes it. */
+  pagePath(name: string): string;
+  plugins(slot: Slot): EarlierPlugins;
+}
+
+/** A form sends every named field it has; a missing value goes out empty. */
+function formFields(fields: EarlierRequest['fields']): Fields {
+  if (!fields) return {};
+  if (typeof (fields as HTMLFormElement).elements === 'object' && typeof (fields as HTMLFormElement).tagName === 'string') {
+    const out: Fields = {};
+    for (const el of Array.from((fields as HTMLFormElement).elements) as Array<HTMLInputElement>) {
+      if (!el.name || ((el.type === 'checkbox' || el.type === 'radio') && !el.checked)) continue;
+      out[el.name] = el.value;
+    }
+    return out;
+  }
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(fields as RequestFields)) out[key] = value === null || value === undefined ? '' : String(value);
+  return out;
+}
+
+export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Win, pageWindow: Window): EarlierBridge {
+  const { core } = host;
+  const attached = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => {
+    if (!pageWindow.closed) fn(...args);
+  };
+  const store: TextStore = {
+    get: (key) => host.store.get(key),
+    set: attached((key: string, value: string | number) => host.store.set(key, value)),
+    remove: attached((key: string) => host.store.remove(key)),
+    clear: attached(() => host.store.clear()),
+  };
+  const closeOwnWindow = () => core.closeWindow(win);
+  const reloadOwnPage = () => {
+    if (win.page === slot) core.openWindow({ name: win.name, page: slot.page, reload: true });
+  };
+  // The host's two commands arrive through the page's inbox like any other text.
+  slot.inbox.register({ __hostCloseWindow: closeOwnWindow, __hostReloadPage: reloadOwnPage });
+
+  const bridge: EarlierBridge = {
+    ownWindowName: win.name,
+    store,
+    onBridgeReady: (fn) => slot.onReady(fn),
+    openWindow: attached((name: string, page: string) => {
+      core.openWindow({ name: String(name ?? ''), page: host.pagePath(String(page ?? '')) });
+    }),
+    closeWindow: attached(closeOwnWindow),
+    runScriptIn: attached((windowName: string, script: string) => core.sendScript(win, { window: String(windowName ?? '') }, String(script))),
+    closeWindowScript: CLOSE_WINDOW_SCRIPT,
+    reloadPageScript: RELOAD_PAGE_SCRIPT,
+    exposeScriptFunctions: (functions) => slot.inbox.register(functions),
+    reloadPage: attached(reloadOwnPage),
+    request(options) {
+      const success = slot.toPage((reply: unknown) => options.success(reply));
+      const failure = slot.toPage(() => options.failure?.());
+      request(String(options.address), { method: options.method === 'POST' ? 'POST' : 'GET', fields: formFields(options.fields), reply: options.reply === 'text' ? 'text' : 'json' }).then(
+        (reply) => success(reply),
+        () => failure(),
+      );
+    },
+    tapButton(selector, pressed, handler) {
+      let found: Element[];
+      try {
+        found = Array.from(pageWindow.document.querySelectorAll(String(selector)));
+      } catch {
+        return;
+      }
+      for (const el of found) bindTap(el, pressed, slot.toPage(() => handler(el)));
+    },
+    enablePageBounce() {
+      pageWindow.document.documentElement.classList.add('host-bounce');
+    },
+    alert: attached((text: string) => core.messages.alert(String(text))),
+    toast: attached((text: string) => core.toasts.show(String(text), 2000, 'middle')),
+    alertDialog: attached((text: string) => core.messages.dialog({ title: '', text: String(text), buttons: ['确定'] })),
+    now: () => host.now(),
+    plugins: host.plugins(slot),
+  };
+  return Object.freeze(bridge);
+}
+
+function bindTap(el: Element, pressed: string, onTap: () => void): void {
+  const release = () => el.classList.remove(pressed);
+  el.addEventListener('pointerdown', () => el.classList.add(pressed));
+  el.addEventListener('pointerup', release);
+  el.addEventListener('pointerleave', release);
+  el.addEventListener('pointercancel', release);
+  el.addEventListener('click', (event) => {
+    event.preventDefault();
+    release();
+    onTap();
+  });
+}

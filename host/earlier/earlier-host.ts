@@ -1,0 +1,109 @@
+// The EarlierBridge host in the browser: the core page host with this bridge's
+// own parts. Page names are the earlier client's own, published under "earlier/".
+// Pages reach it through window.__earlierHost.
+
+import type { EarlierBridge, TextStore } from '../../src/bridge/earlier';
+import type { DeviceProfile } from '../core/device';
+import type { HostConfig } from '../core/host-config';
+import { PageHost } from '../core/page-host';
+import { createEarlierBridge } from './bridge';
+import { createPlugins, type LaunchRecord } from './plugins';
+import type { WeChatRecord } from './wechat';
+import { createTextStore } from './text-store';
+
+export const EARLIER_ENTRY = 'index';
+/** The app's version text, written as `ver` at every start. */
+export const EARLIER_VERSION = '1.0.3';
+
+export interface EarlierHostOptions {
+  screen: HTMLElement;
+  device: DeviceProfile;
+  /** The earlier client's page of the window `root`. */
+  entry?: string;
+  config: HostConfig;
+  storage?: Storage;
+}
+
+export class EarlierHost {
+  readonly core: PageHost<EarlierBridge>;
+  readonly device: DeviceProfile;
+  readonly config: HostConfig;
+  readonly store: TextStore;
+  /** What pages asked the app launcher to open, for tests. */
+  readonly launches: LaunchRecord[] = [];
+  readonly wechat: WeChatRecord = { registered: [], authorized: [] };
+  private clockOffsetMs = 0;
+
+  constructor(options: EarlierHostOptions) {
+    this.device = options.device;
+    this.config = options.config;
+    this.store = createTextStore(options.storage ?? localStorage);
+    this.core = new PageHost<EarlierBridge>({
+      screen: options.screen,
+      device: options.device,
+      entry: this.pagePath(options.entry ?? EARLIER_ENTRY),
+      makeBridge: (slot, win, pageWindow) =>
+        createEarlierBridge(
+          {
+            core: this.core,
+            store: this.store,
+            now: () => this.now(),
+            pagePath: (name) => this.pagePath(name),
+            plugins: (s) =>
+              createPlugins({
+                device: this.device,
+                config: this.config,
+                sheetHost: { origin: location.origin, screen: this.core.overlays, pushBackHandler: (onBack) => this.core.pushBackHandler(onBack), onTeardown: (fn) => s.onTeardown(fn) },
+                toPage: (fn) => s.toPage(fn),
+                launches: this.launches,
+                wechat: this.wechat,
+              }),
+          },
+          slot,
+          win,
+          pageWindow,
+        ),
+    });
+  }
+
+  pagePath(name: string): string {
+    return `earlier/${name}`;
+  }
+
+  start(): void {
+    this.writeStartKeys();
+    this.core.start();
+  }
+
+  restart(): void {
+    this.writeStartKeys();
+    this.core.restart();
+  }
+
+  back(): void {
+    this.core.back();
+  }
+
+  /** Empties only this client's store. */
+  resetStorage(): void {
+    this.store.clear();
+  }
+
+  bridgeFor(pageWindow: Window): EarlierBridge | null {
+    return this.core.bridgeFor(pageWindow);
+  }
+
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  /** Tests set the pages' clock; null goes back to the machine's. */
+  setClock(at: Date | null): void {
+    this.clockOffsetMs = at ? at.getTime() - Date.now() : 0;
+  }
+
+  private writeStartKeys(): void {
+    this.store.set('xt', this.device.osType === 'ios' ? 1 : 2);
+    this.store.set('ver', EARLIER_VERSION);
+  }
+}

@@ -1,0 +1,134 @@
+// The page host of the earlier client, as its pages see it. Only types and the
+// one function that hands a page its bridge live here; host/earlier implements it.
+// Windows carry no parameters: the pages hand values on through the store.
+
+/** The earlier client's store: texts only; a number written reads back as its text. */
+export interface TextStore {
+  get(key: string): string | null;
+  set(key: string, value: string | number): void;
+  remove(key: string): void;
+  /** Empties the whole store, `xt` and `ver` included. */
+  clear(): void;
+}
+
+export type RequestFields = Record<string, string | number | null | undefined>;
+
+export interface EarlierRequest {
+  method: 'GET' | 'POST';
+  address: string;
+  /** An object, or a form whose named fields are all sent; none sends no fields. */
+  fields?: RequestFields | HTMLFormElement;
+  reply: 'json' | 'text';
+  success(reply: unknown): void;
+  /** No usable reply came: a network error, an HTTP error status, a time-out or a body that is not JSON. */
+  failure?(): void;
+}
+
+export type PressedClass = 'btn-act' | 'ani-act';
+
+/** Platform answers of `PlatformQuery`. */
+export const PLATFORM_IOS = 0;
+export const PLATFORM_ANDROID = 1;
+
+export interface PlatformQuery {
+  /** Answers 0 (iOS) or 1 (Android) and the platform's name. */
+  platform(answer: (platform: number, name: string) => void): void;
+}
+
+export interface AppLauncher {
+  /** iOS: the address in the system browser. */
+  openAddress(url: string): void;
+  /** Android: starts an activity for an action with data. */
+  startActivity(action: string, data: { mimeType: string; scheme: string }): void;
+}
+
+/** What the code exchange gives; nothing of it is shown. */
+export interface WeChatToken {
+  openid: string;
+  access_token: string;
+  unionid: string;
+}
+
+/** The app ids and the secret are the host's configuration: pages pass none. */
+export interface WeChatPlugin {
+  /** Registers the sign-in app id. */
+  registerApp(): void;
+  /** WeChat's authorisation page; a code, or null when the person refuses or it fails. */
+  authorize(scope: string, state: string, done: (code: string | null) => void): void;
+  /** Exchanges the code (grant type "authorization_code"); null when the provider refuses. */
+  exchangeCode(code: string, grantType: string, done: (token: WeChatToken | null) => void): void;
+  /** Asks for the union id; the answer is the provider's reply. */
+  unionId(accessToken: string, openid: string, done: (answer: unknown) => void): void;
+}
+
+export interface EarlierPlugins {
+  platformQuery: PlatformQuery;
+  wechat: WeChatPlugin;
+  appLauncher: AppLauncher;
+}
+
+export interface EarlierBridge {
+  readonly ownWindowName: string;
+  readonly store: TextStore;
+  /** Runs once the host is ready. */
+  onBridgeReady(fn: () => void): void;
+  /** Opens a window by name on top; a name already open comes forward unchanged. */
+  openWindow(name: string, page: string, animation?: number, windowType?: number): void;
+  /** Closes the calling page's own window; the caller's code after it still runs. */
+  closeWindow(): void;
+  /** Runs a script text in a window if it is open; nothing comes back. */
+  runScriptIn(windowName: string, script: string): void;
+  /** The host's own texts for `runScriptIn`: the target window closes itself, or reloads its page. */
+  readonly closeWindowScript: string;
+  readonly reloadPageScript: string;
+  /** Registers the page's functions that script texts may call. */
+  exposeScriptFunctions(functions: Record<string, (...args: never[]) => unknown>): void;
+  /** Reloads the calling page, so its script runs again. */
+  reloadPage(): void;
+  request(options: EarlierRequest): void;
+  /** Binds every element the selector finds now; the class shows while one is pressed. */
+  tapButton(selector: string, pressed: PressedClass, handler: (el: Element) => void): void;
+  enablePageBounce(): void;
+  /** The web view's own alert, without a title. */
+  alert(text: string): void;
+  toast(text: string): void;
+  alertDialog(text: string): void;
+  /** "Now" as the pages see it; tests can set it. */
+  now(): Date;
+  readonly plugins: EarlierPlugins;
+}
+
+export interface EarlierHostHandle {
+  bridgeFor(pageWindow: Window): EarlierBridge | null;
+}
+
+declare global {
+  interface Window {
+    /** Set by the test host for page tests. */
+    __earlierBridge?: EarlierBridge;
+    __earlierHost?: EarlierHostHandle;
+  }
+}
+
+let cached: EarlierBridge | null = null;
+
+/** The bridge of this page; throws when the page was not opened by the EarlierBridge host. */
+export function earlierBridge(): EarlierBridge {
+  if (cached) return cached;
+  let found: EarlierBridge | null = window.__earlierBridge ?? null;
+  if (!found) {
+    try {
+      found = window.parent !== window ? (window.parent.__earlierHost?.bridgeFor(window) ?? null) : null;
+    } catch {
+      found = null;
+    }
+  }
+  if (!found) throw new Error('earlierBridge(): this page was not opened by the EarlierBridge host');
+  cached = found;
+  return found;
+}
+
+/** For page tests that load several pages in one context. */
+export function forgetEarlierBridge(): void {
+  cached = null;
+}

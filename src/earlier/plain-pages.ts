@@ -1,0 +1,17 @@
+// Windows that the earlier screens open but that have no script of their own:
+// a header with its back button and a short note, one row each.
+
+export interface PlainPage {
+  name: string;
+  title: string;
+}
+
+export const plainPages: readonly PlainPage[] = [
+  { name: 'xyyb', title: '学英语报' },
+  { name: 'xssyb', title: '学生双语报' },
+  { name: 'sxzb', title: '数学周报' },
+  { name: 'rules', title: '规则说明' },
+  { name: 'service', title: '服务条款' },
+  { name: 'xieyi', title: '用户协议' },
+  { name: 'qqlogin', title: 'QQ登录' },
+];

@@ -1,0 +1,20 @@
+// The earlier client's IP host: its version queries, and (as the earlier screens
+// grow) its account, code and view-count operations on the service's own state.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../../context';
+import { ipCodeOperations } from './codes';
+
+/** The latest release of each platform's app, as the version queries answer. */
+export const LATEST_VERSIONS = {
+  ios: { ver: '1.0.3', url: 'https://www.vestora.cn/app/ios' },
+  android: { ver: '1.0.3', url: 'https://www.vestora.cn/app/vestora.apk' },
+} as const;
+
+export function ipHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
+  router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
+  ipCodeOperations(router);
+  return router;
+}
