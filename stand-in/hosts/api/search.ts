@@ -46,7 +46,7 @@ export function emphasise(title: string, tokens: string[]): string | null {
   return out;
 }
 
-function searchHits(documents: DocumentRow[], tokens: string[]) {
+export function searchHits(documents: DocumentRow[], tokens: string[]) {
   if (tokens.length === 0) return [];
   const hits: Array<{ id: number; title: string; isupdate: number; score: number }> = [];
   const newestFirst = [...documents].sort((a, b) => (a.time === b.time ? b.id - a.id : a.time < b.time ? 1 : -1));

@@ -55,4 +55,11 @@ export function olderAccountOperations(router: Hono<StandInEnv>): void {
     const account = c.get('state').accounts.bySession(sessionid);
     return c.json({ score: account ? coinFigure(account.coins) : 0 });
   });
+
+  // The earlier member screen's balance; without a session there is no record.
+  router.post('/App_getUserInfo', async (c) => {
+    const { sessionid } = await fieldsOf(c);
+    const account = c.get('state').accounts.bySession(sessionid);
+    return c.json(account ? [{ score: coinFigure(account.coins) }] : []);
+  });
 }

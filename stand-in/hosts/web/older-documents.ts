@@ -6,7 +6,7 @@ import type { Hono } from 'hono';
 import { absolute, absoluteMarkup, apiReply, fieldsOf, type StandInEnv } from '../../context';
 import { pictureSvg } from '../../pictures';
 import { plainTitle } from '../../state/title-match';
-import { emphasise, searchTokens } from '../api/search';
+import { emphasise, searchHits, searchTokens } from '../api/search';
 import { pageAddresses, signedInAccount } from '../api/catalogue';
 import { olderExtras, olderNews } from '../../fixtures/older-documents';
 
@@ -40,6 +40,13 @@ export function olderDocumentOperations(router: Hono<StandInEnv>): void {
     const { newsid } = await fieldsOf(c);
     const item = olderNews.find((n) => String(n.id) === newsid);
     return c.json(apiReply(200, '', item ? c.get('state').catalogue.related(item.title, RELATED_NUM) : []));
+  });
+
+  // The earlier search: the same hits as the API host's, in this host's bare form.
+  router.get('/App_doSearch', async (c) => {
+    const { keywords = '' } = await fieldsOf(c);
+    const hits = searchHits(c.get('state').catalogue.documents, searchTokens(keywords));
+    return c.json(hits.map((hit) => ({ _id: hit.id, highlight: { title: [hit.title] }, jinbi: hit.score })));
   });
 
   // No session is sent, so the server cannot say the user bought it: isview is 0.
