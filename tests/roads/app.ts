@@ -74,7 +74,7 @@ export function launcherQuery(options: OpenAppOptions): string {
 
 export async function openApp(page: Page, standIn: StandInControls, options: OpenAppOptions = {}): Promise<App> {
   const store: Record<string, unknown> = {};
-  if (options.consent !== false) store.tongyiyinsi = 1;
+  if (options.consent !== false && options.client !== 'earlier') store.tongyiyinsi = 1;
   if (options.signedInAs) {
     const user = await standIn.session(options.signedInAs);
     // The user record names the id `id` and gives the avatar as a path, as the stand-in keeps it.
@@ -89,13 +89,14 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
   // The store is written on the origin before the launcher starts, so the first page load sees it.
   await page.goto(`${standIn.url}/host-config.json`);
   await page.evaluate(
-    ({ prefix, values }) => {
+    ({ prefix, values, texts }) => {
       for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
       for (const [key, value] of Object.entries(values)) {
-        if (value !== null && value !== undefined) localStorage.setItem(prefix + key, JSON.stringify(value));
+        if (value !== null && value !== undefined) localStorage.setItem(prefix + key, texts ? String(value) : JSON.stringify(value));
       }
     },
-    { prefix: STORE_PREFIX, values: store },
+    // The earlier client keeps texts under its own prefix.
+    { prefix: options.client === 'earlier' ? EARLIER_STORE_PREFIX : STORE_PREFIX, values: store, texts: options.client === 'earlier' },
   );
   await page.goto(`${standIn.url}${launcherQuery(options)}`);
   await waitForRoot(page);
