@@ -1,5 +1,6 @@
-// Rows of the earlier client's account screens, which talk to the web and IP hosts.
-// None of them shows server text: each bad reply ends in one of their own messages.
+// Rows of the earlier client's screens, which talk to the web and IP hosts. The
+// account screens show no server text: each bad reply ends in one of their own
+// messages. The answer-key screens show titles, documents and the balance.
 
 import { expect, type Page } from '@playwright/test';
 import { openApp, type App } from '../roads/app';
@@ -7,6 +8,8 @@ import type { StandInControls } from '../roads/fixtures';
 import type { ScreenRow } from './screen-row';
 import type { ReplyFault } from './replies';
 import { waitForQuiet, type Opened } from './open';
+import { placedIn } from './placed';
+import { OLDER_DOC } from '../../stand-in/fixtures/older-documents';
 
 const requested = (standIn: StandInControls, path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
 
@@ -24,6 +27,23 @@ function tapOn(entry: string, inputs: Record<string, string>, control: string, p
     return { app, shown: [{ target: { window: 'root' }, within: 'body' }], storeAtStart };
   };
 }
+
+/** Opens an earlier screen as the first window, as the screen before it would leave the store, once it has asked. */
+function loadOn(entry: string, path: string, store: Record<string, unknown> = {}, signedInAs?: string) {
+  return async (page: Page, standIn: StandInControls): Promise<Opened> => {
+    const app = await openApp(page, standIn, { client: 'earlier', entry, store, signedInAs });
+    const storeAtStart = await app.store();
+    await expect.poll(() => requested(standIn, path)).toBe(true);
+    await waitForQuiet(page, standIn);
+    return { app, shown: [{ target: { window: 'root' }, within: 'body' }], storeAtStart };
+  };
+}
+
+const allOf = (operation: string, field: string) => placedIn(operation, field).map((p) => p.text).join('\n');
+const root = (app: App) => app.window('root');
+const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+const READER = '13912345678';
+const openDocument = loadOn('show_doc', '/web/App_getDocInfoByIdNew', { cur_doc_id: OLDER_DOC.text }, READER);
 
 const noReplyAlert = async (app: App) => expect(app.alert()).toContainText('请求出错！');
 const toast = (text: string) => async (app: App) => expect(app.toast()).toContainText(text);
@@ -91,6 +111,74 @@ export const earlierScreens: ScreenRow[] = [
     expects: {
       transport: async (app) => expect(app.alert()).toHaveCount(0),
       shape: async (app) => expect(app.window('root').locator('.update')).toHaveText('1.0.3'),
+    },
+  },
+  {
+    screen: 'earlier search (sousuo)',
+    operation: 'App_doSearch',
+    fields: { title: 'markup' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'App_doSearch',
+        mode: 'body',
+        body: placedIn('App_doSearch', 'title').map((p, i) => ({ _id: 9401 + i, highlight: { title: [p.text] }, jinbi: 2 })),
+      }),
+    open: loadOn('sousuo', '/web/App_doSearch', { xt: 2, cur_keywords: '英语周报 七年级' }),
+    expects: {
+      transport: async (app) => {
+        await noReplyAlert(app);
+        await expect(root(app).locator('.search-card')).toHaveCount(0);
+      },
+      shape: async (app) => {
+        await expect(root(app).locator('.search-card')).toHaveCount(0);
+        await silent(app);
+      },
+      textCodes: async (app) => expect(root(app).locator('.search-card').first()).toBeVisible(),
+    },
+  },
+  {
+    screen: 'earlier document, text (show_doc)',
+    operation: 'App_getDocInfoByIdNew',
+    fields: { doc_name: 'text', content: 'markup' },
+    place: (standIn) =>
+      standIn.fault({
+        operation: 'App_getDocInfoByIdNew',
+        mode: 'body',
+        body: [{ status: 1, type: 3, doc_name: allOf('App_getDocInfoByIdNew', 'doc_name'), content: allOf('App_getDocInfoByIdNew', 'content'), piclist: [] }],
+      }),
+    open: openDocument,
+    expects: {
+      transport: async (app) => {
+        await expect(root(app).locator('#doc_title')).toHaveText('');
+        await silent(app);
+      },
+      shape: async (app) => expect(root(app).locator('#doc_title')).toHaveText('金币不足暂时无法查看'),
+      textCodes: async (app) => expect(root(app).locator('.doc-content')).toBeVisible(),
+    },
+  },
+  {
+    screen: 'earlier document, pictures (show_doc)',
+    operation: 'App_getDocInfoByIdNew',
+    fields: { piclist: 'address' },
+    place: (standIn) =>
+      standIn.fault({ operation: 'App_getDocInfoByIdNew', mode: 'body', body: [{ status: 1, type: 1, doc_name: '页', piclist: placedIn('App_getDocInfoByIdNew', 'piclist').map((p) => p.text) }] }),
+    open: openDocument,
+    replies: false,
+    expects: {},
+  },
+  {
+    screen: 'earlier member (member)',
+    operation: 'App_getUserInfo',
+    fields: { score: 'text' },
+    place: (standIn) => standIn.fault({ operation: 'App_getUserInfo', mode: 'body', body: [{ score: allOf('App_getUserInfo', 'score') }] }),
+    open: loadOn('member', '/web/App_getUserInfo', { xt: 2 }, READER),
+    expects: {
+      transport: async (app) => {
+        await expect(root(app).locator('#myscore')).toHaveText('');
+        await silent(app);
+      },
+      shape: async (app) => expect(root(app).locator('#myscore')).toHaveText(''),
+      textCodes: async (app) => expect(root(app).locator('#myscore')).not.toBeEmpty(),
     },
   },
 ];
