@@ -9,6 +9,7 @@ import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { webHost } from './hosts/web';
 import { ipHost } from './hosts/ip';
+import { imageHost } from './hosts/image';
 import { fileHost } from './hosts/file';
 import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
@@ -64,6 +65,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/static', staticHost],
   ['/web', webHost],
   ['/ip', ipHost],
+  ['/img', imageHost],
   ['/file', fileHost],
   ['/provider', paymentProviders],
   ['/nnb', filterService('nnb'), 'nnb/'],

@@ -5,6 +5,7 @@ import type { EarlierBridge, EarlierPlugins, EarlierRequest, RequestFields, Text
 import type { PageSlot } from '../core/page-slot';
 import type { PageHost } from '../core/page-host';
 import type { HostWindow } from '../core/host-window';
+import type { PullHeaderOptions } from '../core/pull-header-view';
 import { request, type Fields } from '../../src/common/request';
 
 type Slot = PageSlot<EarlierBridge>;
@@ -13,6 +14,17 @@ type Win = HostWindow<EarlierBridge>;
 /** The host's own script texts; the names are no page's, so no page text can clash with them. */
 export const CLOSE_WINDOW_SCRIPT = '__hostCloseWindow();';
 export const RELOAD_PAGE_SCRIPT = '__hostReloadPage();';
+
+/** The kit's pull header: plain texts, no time line (the page shows its own). */
+const PULL_HEADER: PullHeaderOptions = {
+  showHeader: true,
+  loadingImage: '',
+  background: '#f4f4f4',
+  textColor: '#666',
+  pullText: '下拉可以刷新',
+  releaseText: '松开立即刷新',
+  showTime: false,
+};
 
 /** What a page's bridge asks of the host. */
 export interface EarlierBridgeHost {
@@ -91,6 +103,8 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     enablePageBounce() {
       pageWindow.document.documentElement.classList.add('host-bounce');
     },
+    enablePullRefresh: attached((onRelease: () => void) => slot.enablePull(PULL_HEADER, () => onRelease())),
+    endPullRefresh: attached(() => slot.pull?.end()),
     alert: attached((text: string) => core.messages.alert(String(text))),
     toast: attached((text: string) => core.toasts.show(String(text), 2000, 'middle')),
     alertDialog: attached((text: string) => core.messages.dialog({ title: '', text: String(text), buttons: ['确定'] })),

@@ -89,6 +89,9 @@ export interface EarlierBridge {
   /** Binds every element the selector finds now; the class shows while one is pressed. */
   tapButton(selector: string, pressed: PressedClass, handler: (el: Element) => void): void;
   enablePageBounce(): void;
+  /** The UI kit's pull-to-refresh on the whole page; pulls wait until endPullRefresh. */
+  enablePullRefresh(onRelease: () => void): void;
+  endPullRefresh(): void;
   /** The web view's own alert, without a title. */
   alert(text: string): void;
   toast(text: string): void;

@@ -15,6 +15,8 @@ export class State {
   /** The service's clock; every rule with a lifetime reads it. */
   clock = new ServiceClock();
   news = new NewsState();
+  /** Views of the earlier home screen's news items, by item id. */
+  itemViews = new Map<string, number>();
   catalogue = new CatalogueState(this.news);
   accounts = new AccountsState();
   payments = new PaymentsState(this.accounts);

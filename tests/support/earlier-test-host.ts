@@ -56,6 +56,9 @@ export class EarlierTestHost {
   readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
   bounce = false;
+  /** The page's pull-to-refresh callback; a test calls it as a release. */
+  pullRelease: (() => void) | null = null;
+  pullEnded = 0;
   now: Date;
   private readyHandlers: Array<() => void> = [];
   private exposed: Record<string, (...args: never[]) => unknown> = {};
@@ -122,6 +125,8 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
       for (const el of Array.from(document.querySelectorAll(selector))) el.addEventListener('click', () => handler(el));
     },
     enablePageBounce: () => void (host.bounce = true),
+    enablePullRefresh: (onRelease) => void (host.pullRelease = onRelease),
+    endPullRefresh: () => void host.pullEnded++,
     alert: (text) => void host.alerts.push(text),
     toast: (text) => void host.toasts.push(text),
     alertDialog: (text) => void host.dialogs.push(text),

@@ -1,5 +1,5 @@
 // The earlier client's IP host: its version queries, and (as the earlier screens
-// grow) its account, code and view-count operations on the service's own state.
+// grow) its account, code and news view-count operations on the service's own state.
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
@@ -16,5 +16,11 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
+  router.get('/Index/addViewNum', (c) => {
+    const item = c.req.query('item_id') ?? '';
+    const views = c.get('state').itemViews;
+    if (item) views.set(item, (views.get(item) ?? 0) + 1);
+    return c.json(1);
+  });
   return router;
 }

@@ -9,6 +9,7 @@ import { plainTitle } from '../../state/title-match';
 import { emphasise, searchHits, searchTokens } from '../api/search';
 import { pageAddresses, signedInAccount } from '../api/catalogue';
 import { olderExtras, olderNews } from '../../fixtures/older-documents';
+import { SLIDES } from '../image';
 
 const MAX_HITS = 30;
 const RELATED_NUM = 10;
@@ -41,6 +42,8 @@ export function olderDocumentOperations(router: Hono<StandInEnv>): void {
     const item = olderNews.find((n) => String(n.id) === newsid);
     return c.json(apiReply(200, '', item ? c.get('state').catalogue.related(item.title, RELATED_NUM) : []));
   });
+
+  router.get('/App_getSlider', (c) => c.json(SLIDES.map(({ path }) => ({ path }))));
 
   // The earlier search: the same hits as the API host's, in this host's bare form.
   router.get('/App_doSearch', async (c) => {
