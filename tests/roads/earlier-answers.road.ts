@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp } from './app';
+import { pullDown } from '../support/gestures';
 
 const PHONE = '13912345678';
 const PASSWORD = 'kaoshi888';
@@ -74,5 +75,29 @@ test.describe('earlier search, documents and member', () => {
     await standIn.fault({ operation: 'App_doSearch', mode: 'noReply' });
     await app.window('root').locator('#search-btn').click();
     await expect(app.alert()).toContainText('请求出错！');
+  });
+});
+
+test.describe('earlier home', () => {
+  test('the slider shows five slides and plays; a pull writes the time and reloads; a news row counts a view and opens news_view; the buttons open the forms', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier' });
+    const home = app.window('root');
+    const slides = home.locator('#slider-loop img');
+    await expect(slides).toHaveCount(5);
+    await expect.poll(() => slides.evaluateAll((all) => all.every((p) => (p as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect(home.locator('#slider-loop')).not.toHaveAttribute('style', /translateX\(0%\)/);
+
+    await pullDown(page, { window: 'root' });
+    await expect(home.locator('#this_time')).toHaveText(/^\d\d:\d\d$/);
+    // The reload draws the page anew: the time line is empty again.
+    await expect(home.locator('#this_time')).toHaveText('', { timeout: 5000 });
+
+    await home.locator('#n5102').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'news_view']);
+    expect((await app.store()).cur_item_id).toBe('5102');
+    await expect.poll(() => standIn.server.standIn.state().itemViews.get('5102')).toBe(1);
+    await app.back();
+    await home.locator('#yyzb').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'yyzb']);
   });
 });
