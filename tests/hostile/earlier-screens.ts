@@ -181,4 +181,21 @@ export const earlierScreens: ScreenRow[] = [
       textCodes: async (app) => expect(root(app).locator('#myscore')).not.toBeEmpty(),
     },
   },
+  {
+    screen: 'earlier home slider (index)',
+    operation: 'App_getSlider',
+    fields: { path: 'address' },
+    place: (standIn) => standIn.fault({ operation: 'App_getSlider', mode: 'body', body: placedIn('App_getSlider', 'path').map((p) => ({ path: p.text })) }),
+    open: loadOn('index', '/web/App_getSlider'),
+    expects: {
+      transport: async (app) => {
+        await expect(root(app).locator('.slide')).toHaveCount(0);
+        await silent(app);
+      },
+      shape: async (app, { fault }) => {
+        if (!(fault.mode === 'body' && Array.isArray(fault.body) && fault.body.length)) await expect(root(app).locator('.slide')).toHaveCount(0);
+      },
+      textCodes: async (app) => expect(root(app).locator('.slide')).toHaveCount(5),
+    },
+  },
 ];
