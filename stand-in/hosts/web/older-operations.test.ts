@@ -82,6 +82,28 @@ describe('older coin recharge', () => {
   });
 });
 
+describe('earlier search, balance and slides', () => {
+  it('answers hits as _id, highlight.title and jinbi, newest first; no tokens give []', async () => {
+    const hits = (await json('App_doSearch', { keywords: '英语周报 七年级', xt: '2' }, 'GET')) as Array<Record<string, unknown>>;
+    expect(hits).toEqual([{ _id: 7305, highlight: { title: ['<em>英语周报</em> 2018-2019 <em>七年级</em> 课标 第6期 答案'] }, jinbi: 2 }]);
+    expect(await json('App_doSearch', { keywords: '    ', xt: '2' }, 'GET')).toEqual([]);
+  });
+
+  it('answers the balance of a session as the first record, and [] without one', async () => {
+    const account = standIn.state().accounts.byPhone('13912345678')!;
+    const session = () => standIn.state().accounts.openSession(account);
+    expect(await json('App_getUserInfo', { sessionid: session(), xt: '2' })).toEqual([{ score: account.coins }]);
+    expect(await json('App_getUserInfo', { sessionid: '', xt: '' })).toEqual([]);
+  });
+
+  it('answers slides whose pictures the image host serves', async () => {
+    const slides = (await json('App_getSlider', {}, 'GET')) as Array<{ path: string }>;
+    expect(slides).toHaveLength(3);
+    for (const { path } of slides) expect((await standIn.app.fetch(new Request(`http://stand.in/img/slider_upload_photo/${path}@!slider`))).status).toBe(200);
+    expect((await standIn.app.fetch(new Request('http://stand.in/img/slider_upload_photo/other.jpg@!slider'))).status).toBe(404);
+  });
+});
+
 describe('one-tap number lookup', () => {
   it('resolves a token once and refuses anything else', async () => {
     const token = standIn.state().accounts.issueOneTapToken('13800138000');
