@@ -7,7 +7,7 @@ import { hostBase } from '../common/settings';
 import { request, NoReply, type Fields } from '../common/request';
 import { acceptedUserRecord } from '../common/sign-in';
 import { REPLY_FIELD } from '../common/stored-user';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 
 export const NO_REPLY_TEXT = '请求出错！';
 

@@ -8,7 +8,7 @@ import { askIosSwitch } from '../common/ios-switch';
 import { isRecord, textOf } from '../common/values';
 import { pictureAddress, packageAsset } from '../common/address';
 import { version } from '../package/app-config.json';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { startLegacyTabBar } from '../common/legacy-tab-bar';
 import { askWeb, NO_REPLY } from './older-account';
 import './older-member.css';

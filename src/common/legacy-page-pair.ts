@@ -4,7 +4,8 @@
 
 import { html, render, nothing, type TemplateResult } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { legacyPagePairRow, windowPage, framePage, type LegacyPagePairRow } from './legacy-page-pairs';
+import { legacyPagePairRow, type LegacyPagePairRow } from './legacy-page-pairs';
+import { framePage, openLegacyWindow } from './legacy-windows';
 import { packageAsset } from './address';
 import './legacy-page-pair.css';
 
@@ -13,10 +14,6 @@ export interface LegacyPagePairHooks {
   title?: () => TemplateResult;
 }
 
-/** Opens an older window by its stem, as every older opener does: the one parameter `name` holds the stem. */
-export function openLegacyWindow(stem: string): void {
-  bridge().openWindow({ name: stem, page: windowPage(stem), params: { name: stem } });
-}
 
 /** Closes the window the calling page belongs to. */
 export function closeWin(): void {

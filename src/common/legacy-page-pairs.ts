@@ -33,9 +33,6 @@ export const legacyPagePairs: readonly LegacyPagePairRow[] = [
   { stem: 'doPay', title: '支付' },
 ];
 
-export const windowPage = (stem: string): string => `${stem}_win`;
-export const framePage = (stem: string): string => `${stem}_frm`;
-
 export function legacyPagePairRow(stem: string): LegacyPagePairRow {
   const found = legacyPagePairs.find((r) => r.stem === stem);
   if (!found) throw new Error(`startLegacyPagePair(): "${stem}" is not a window of the LegacyPagePair table`);

@@ -4,7 +4,7 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
-import { openLegacyWindow } from './legacy-page-pair';
+import { openLegacyWindow } from './legacy-windows';
 import { packageAsset } from './address';
 import './legacy-tab-bar.css';
 

@@ -5,7 +5,7 @@
 import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { askIosSwitch } from '../common/ios-switch';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import './query-form.css';
 
 export type Choice = readonly [label: string, value: string];

@@ -10,7 +10,7 @@ import { markup } from '../common/markup';
 import { pictureAddress } from '../common/address';
 import { settings } from '../common/settings';
 import { askIosSwitch } from '../common/ios-switch';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { asNumber, isRecord, rowsOf, textOf } from '../common/values';
 import { legacyRequest, storedDocId, storedSessionId } from './legacy-documents';
 import './legacy-documents.css';

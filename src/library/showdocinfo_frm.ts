@@ -7,7 +7,7 @@ import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { markup } from '../common/markup';
 import { hostBase } from '../common/settings';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { asNumber, isRecord, textOf } from '../common/values';
 import { legacyRequest, storedDocId } from './legacy-documents';
 import './legacy-documents.css';

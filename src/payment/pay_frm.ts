@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { textOf } from '../common/values';
 import { createdOrderNumber, storeOrderPair, PRICE_KEY } from '../common/order-number';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { askWeb, NO_REPLY } from '../account/older-account';
 import './pay_frm.css';
 

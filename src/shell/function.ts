@@ -7,7 +7,7 @@ import { bridge } from '../bridge/hybrid';
 import { postJson, NoReply } from '../common/request';
 import { hostBase } from '../common/settings';
 import { markup } from '../common/markup';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { isRecord, rowsOf, textOf } from '../common/values';
 import type { RelatedDoc } from '../common/documents';
 

@@ -7,7 +7,7 @@ import { bridge } from '../bridge/hybrid';
 import { getJson, NoReply } from '../common/request';
 import { hostBase } from '../common/settings';
 import { rowsOf } from '../common/values';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { startLegacyTabBar } from '../common/legacy-tab-bar';
 import { newsRow, type NewsItem } from './news-feed';
 import './news-feed.css';

@@ -7,7 +7,7 @@ import { html, render, nothing } from 'lit-html';
 import { bridge } from '../bridge/hybrid';
 import { getJson, NoReply } from '../common/request';
 import { askIosSwitch, legacyDomain } from '../common/ios-switch';
-import { openLegacyWindow } from '../common/legacy-page-pair';
+import { openLegacyWindow } from '../common/legacy-windows';
 import { startLegacyTabBar } from '../common/legacy-tab-bar';
 import { rowsOf, textOf } from '../common/values';
 import './sousuo_frm.css';
