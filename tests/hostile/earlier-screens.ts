@@ -29,9 +29,11 @@ function tapOn(entry: string, inputs: Record<string, string>, control: string, p
 }
 
 /** Opens an earlier screen as the first window, as the screen before it would leave the store, once it has asked. */
-function loadOn(entry: string, path: string, store: Record<string, unknown> = {}, signedInAs?: string) {
+function loadOn(entry: string, path: string, store: Record<string, string> = {}, signedInAs?: string) {
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
-    const app = await openApp(page, standIn, { client: 'earlier', entry, store, signedInAs });
+    const user = signedInAs ? await standIn.session(signedInAs) : {};
+    const signed: Record<string, string> = signedInAs ? { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid) } : {};
+    const app = await openApp(page, standIn, { client: 'earlier', entry, earlierStore: { ...signed, ...store } });
     const storeAtStart = await app.store();
     await expect.poll(() => requested(standIn, path)).toBe(true);
     await waitForQuiet(page, standIn);
@@ -43,7 +45,7 @@ const allOf = (operation: string, field: string) => placedIn(operation, field).m
 const root = (app: App) => app.window('root');
 const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
 const READER = '13912345678';
-const openDocument = loadOn('show_doc', '/web/App_getDocInfoByIdNew', { cur_doc_id: OLDER_DOC.text }, READER);
+const openDocument = loadOn('show_doc', '/web/App_getDocInfoByIdNew', { cur_doc_id: String(OLDER_DOC.text) }, READER);
 
 const noReplyAlert = async (app: App) => expect(app.alert()).toContainText('请求出错！');
 const toast = (text: string) => async (app: App) => expect(app.toast()).toContainText(text);
@@ -123,7 +125,7 @@ export const earlierScreens: ScreenRow[] = [
         mode: 'body',
         body: placedIn('App_doSearch', 'title').map((p, i) => ({ _id: 9401 + i, highlight: { title: [p.text] }, jinbi: 2 })),
       }),
-    open: loadOn('sousuo', '/web/App_doSearch', { xt: 2, cur_keywords: '英语周报 七年级' }),
+    open: loadOn('sousuo', '/web/App_doSearch', { xt: '2', cur_keywords: '英语周报 七年级' }),
     expects: {
       transport: async (app) => {
         await noReplyAlert(app);
@@ -171,7 +173,7 @@ export const earlierScreens: ScreenRow[] = [
     operation: 'App_getUserInfo',
     fields: { score: 'text' },
     place: (standIn) => standIn.fault({ operation: 'App_getUserInfo', mode: 'body', body: [{ score: allOf('App_getUserInfo', 'score') }] }),
-    open: loadOn('member', '/web/App_getUserInfo', { xt: 2 }, READER),
+    open: loadOn('member', '/web/App_getUserInfo', { xt: '2' }, READER),
     expects: {
       transport: async (app) => {
         await expect(root(app).locator('#myscore')).toHaveText('');

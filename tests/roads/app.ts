@@ -19,6 +19,8 @@ export interface OpenAppOptions {
   consent?: boolean;
   /** Store contents before the start, as typed values. */
   store?: Record<string, unknown>;
+  /** The earlier client's store before the start, as texts. */
+  earlierStore?: Record<string, string>;
   /** Signs this stand-in phone in and stores uid, username, headimgurl, sessionid, nickname (texts). */
   signedInAs?: string;
   /** One-tap start code (default 7000) or "absent". */
@@ -74,7 +76,7 @@ export function launcherQuery(options: OpenAppOptions): string {
 
 export async function openApp(page: Page, standIn: StandInControls, options: OpenAppOptions = {}): Promise<App> {
   const store: Record<string, unknown> = {};
-  if (options.consent !== false && options.client !== 'earlier') store.tongyiyinsi = 1;
+  if (options.consent !== false) store.tongyiyinsi = 1;
   if (options.signedInAs) {
     const user = await standIn.session(options.signedInAs);
     // The user record names the id `id` and gives the avatar as a path, as the stand-in keeps it.
@@ -89,14 +91,20 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
   // The store is written on the origin before the launcher starts, so the first page load sees it.
   await page.goto(`${standIn.url}/host-config.json`);
   await page.evaluate(
-    ({ prefix, values, texts }) => {
+    ({ prefix, values }) => {
       for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
       for (const [key, value] of Object.entries(values)) {
-        if (value !== null && value !== undefined) localStorage.setItem(prefix + key, texts ? String(value) : JSON.stringify(value));
+        if (value !== null && value !== undefined) localStorage.setItem(prefix + key, JSON.stringify(value));
       }
     },
-    // The earlier client keeps texts under its own prefix.
-    { prefix: options.client === 'earlier' ? EARLIER_STORE_PREFIX : STORE_PREFIX, values: store, texts: options.client === 'earlier' },
+    { prefix: STORE_PREFIX, values: store },
+  );
+  await page.evaluate(
+    ({ prefix, texts }) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(prefix + key, text);
+    },
+    { prefix: EARLIER_STORE_PREFIX, texts: options.earlierStore ?? {} },
   );
   await page.goto(`${standIn.url}${launcherQuery(options)}`);
   await waitForRoot(page);

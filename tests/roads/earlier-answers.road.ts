@@ -1,9 +1,15 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandInControls } from './fixtures';
 import { openApp } from './app';
 import { pullDown } from '../support/gestures';
 
 const PHONE = '13912345678';
 const PASSWORD = 'kaoshi888';
+/** The four keys a sign-in leaves in the earlier store. */
+async function signedIn(standIn: StandInControls, phone: string): Promise<Record<string, string>> {
+  const user = await standIn.session(phone);
+  return { uid: String(user.id), username: String(user.username), headimgurl: new URL(String(user.headimgurl ?? ''), standIn.url).href, sessionid: String(user.sessionid) };
+}
+
 const TITLE = '英语周报 2018-2019 七年级 课标 第6期 答案';
 
 test.describe('earlier search, documents and member', () => {
@@ -24,13 +30,13 @@ test.describe('earlier search, documents and member', () => {
   });
 
   test('on iOS the member screen has no recharge entry', async ({ page, standIn }) => {
-    const app = await openApp(page, standIn, { client: 'earlier', entry: 'member', device: 'iphone-x', signedInAs: PHONE });
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'member', device: 'iphone-x', earlierStore: await signedIn(standIn, PHONE) });
     await expect(app.window('root').locator('#myscore')).not.toBeEmpty();
     await expect(app.window('root').locator('#chongzhi')).toBeHidden();
   });
 
   test('the newspaper form searches, a card opens the document, charged once, its pictures open full screen', async ({ page, standIn }) => {
-    const app = await openApp(page, standIn, { client: 'earlier', entry: 'yyzb', signedInAs: PHONE });
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'yyzb', earlierStore: await signedIn(standIn, PHONE) });
     const before = (await standIn.account(PHONE)).coins as number;
     const form = app.window('root');
     const values = { mingcheng: '英语周报', nianfen: '2018-2019', nianji: '七年级', banben: '课标', qishu: '第6期' };
