@@ -5,6 +5,7 @@
 import type { CategoryBarModule, CategoryBarOptions } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
 import { cssColour, cssNumber } from '../css-colour';
+import { markBarItem } from '../bar-items';
 
 interface OpenBar {
   el: HTMLElement;
@@ -21,19 +22,7 @@ export const createCategoryBar: HostModuleFactory<'categoryBar'> = (context): Ca
 
   const mark = (bar: OpenBar, index: number) => {
     bar.selected = index;
-    bar.el.dataset.selected = String(index);
-    const { font } = bar.options;
-    bar.el.querySelectorAll<HTMLElement>('.host-category').forEach((item, i) => {
-      const on = i === index;
-      item.dataset.selected = String(on);
-      item.style.color = cssColour(on ? font?.selectedColor : font?.color, '#000');
-      item.style.fontSize = `${cssNumber(on ? font?.selectedSize : font?.size, 16)}px`;
-    });
-    // Scrolls only the bar itself: scrollIntoView would also move the host's clipped layers.
-    const item = bar.el.querySelectorAll<HTMLElement>('.host-category')[index];
-    if (item && (item.offsetLeft < bar.el.scrollLeft || item.offsetLeft + item.offsetWidth > bar.el.scrollLeft + bar.el.clientWidth)) {
-      bar.el.scrollLeft = item.offsetLeft;
-    }
+    markBarItem(bar.el, '.host-category', index, bar.options.font, 16);
   };
 
   return {

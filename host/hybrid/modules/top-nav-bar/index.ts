@@ -5,6 +5,7 @@
 import type { TopNavigationBarModule, TopNavigationBarOptions } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
 import { cssColour, cssNumber } from '../css-colour';
+import { markBarItem } from '../bar-items';
 
 interface OpenBar {
   el: HTMLElement;
@@ -20,20 +21,7 @@ export const createTopNavigationBar: HostModuleFactory<'topNavigationBar'> = (co
     bars.clear();
   });
 
-  const mark = (bar: OpenBar, index: number) => {
-    bar.el.dataset.selected = String(index);
-    const font = bar.options.font;
-    bar.el.querySelectorAll<HTMLElement>('.host-top-nav-item').forEach((item, i) => {
-      const on = i === index;
-      item.dataset.selected = String(on);
-      item.style.color = cssColour(on ? font?.selectedColor : font?.color, '#000');
-      item.style.fontSize = `${cssNumber(on ? font?.selectedSize : font?.size, 15)}px`;
-    });
-    const item = bar.el.querySelectorAll<HTMLElement>('.host-top-nav-item')[index];
-    if (item && (item.offsetLeft < bar.el.scrollLeft || item.offsetLeft + item.offsetWidth > bar.el.scrollLeft + bar.el.clientWidth)) {
-      bar.el.scrollLeft = item.offsetLeft;
-    }
-  };
+  const mark = (bar: OpenBar, index: number) => markBarItem(bar.el, '.host-top-nav-item', index, bar.options.font, 15);
 
   return {
     open(options, onEvent) {
