@@ -7,6 +7,7 @@ import type { ScreenRow } from './screen-row';
 import type { ReplyFault } from './replies';
 import { allIn } from './placed';
 import { openWindowScreen, signedIn, waitForQuiet, type Opened, type WindowScreen } from './open';
+import { weChatPayExpects } from './wechat-pay-expects';
 
 const PHONE = '13912345678';
 const ACCOUNT_ID = 20932;
@@ -198,14 +199,7 @@ export const olderAccountScreens: ScreenRow[] = [
     operation: 'App_getWxPar',
     fields: {},
     open: (page, standIn) => openDoPay(page, standIn, '#weixinpay', 'App_getWxPar'),
-    expects: {
-      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
-      shape: async (app, { fault }) => {
-        if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
-        await expect(app.alert()).toContainText('请求出错！');
-      },
-      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
-    },
+    expects: weChatPayExpects,
   },
   {
     screen: 'older Alipay (doPay)',

@@ -17,6 +17,7 @@ import { openProfileTab } from '../roads/profile-tab';
 
 export type { ShownAs, ScreenRow } from './screen-row';
 import type { ScreenRow } from './screen-row';
+import { weChatPayExpects } from './wechat-pay-expects';
 
 export { allIn };
 
@@ -716,15 +717,7 @@ export const screens: ScreenRow[] = [
     operation: 'App_getWxPar',
     fields: {},
     open: openWxPay,
-    expects: {
-      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
-      shape: async (app, { fault }) => {
-        // An object goes to the payment module whole; anything else is no reply.
-        if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
-        await expect(app.alert()).toContainText('请求出错！');
-      },
-      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
-    },
+    expects: weChatPayExpects,
   },
   {
     screen: 'paper set on the document detail',
@@ -872,15 +865,7 @@ export const screens: ScreenRow[] = [
     operation: 'App_getVipWxPar',
     fields: {},
     open: payVip('微信支付', 'App_getVipWxPar'),
-    expects: {
-      transport: async (app) => expect(app.alert()).toContainText('请求出错！'),
-      shape: async (app, { fault }) => {
-        // An object goes to the payment module whole; anything else is no reply.
-        if (fault.mode === 'body' && typeof fault.body === 'object' && fault.body !== null && !Array.isArray(fault.body)) return;
-        await expect(app.alert()).toContainText('请求出错！');
-      },
-      textCodes: async (app) => expect(app.sheet()).toBeVisible(),
-    },
+    expects: weChatPayExpects,
   },
   {
     screen: 'check-in log (qiandao)',

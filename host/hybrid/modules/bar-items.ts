@@ -25,3 +25,9 @@ export function markBarItem(bar: HTMLElement, itemSelector: string, index: numbe
     bar.scrollLeft = item.offsetLeft;
   }
 }
+
+/** An item index as a page may send it (a number or its text), or null when no item has it. */
+export function toIndex(value: unknown, count: number): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < count ? n : null;
+}

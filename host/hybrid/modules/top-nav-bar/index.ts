@@ -5,7 +5,7 @@
 import type { TopNavigationBarModule, TopNavigationBarOptions } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
 import { cssColour, cssNumber } from '../css-colour';
-import { markBarItem } from '../bar-items';
+import { markBarItem, toIndex } from '../bar-items';
 
 interface OpenBar {
   el: HTMLElement;
@@ -57,11 +57,6 @@ export const createTopNavigationBar: HostModuleFactory<'topNavigationBar'> = (co
     },
   };
 };
-
-function toIndex(value: unknown, count: number): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < count ? n : null;
-}
 
 function drawBar(options: TopNavigationBarOptions): HTMLElement {
   const rect = options.rect ?? { y: 0, w: 0, h: 44 };
