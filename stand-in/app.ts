@@ -9,6 +9,10 @@ import { apiHost } from './hosts/api';
 import { staticHost } from './hosts/static';
 import { webHost } from './hosts/web';
 import { ipHost } from './hosts/ip';
+import { communityHost } from './hosts/community';
+import { propertyHost } from './hosts/property';
+import { takeawaySearchHost } from './hosts/takeaway';
+import { communityImageHost } from './hosts/community-image';
 import { imageHost } from './hosts/image';
 import { fileHost } from './hosts/file';
 import { paymentProviders } from './hosts/provider/payments';
@@ -66,6 +70,10 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/web', webHost],
   ['/ip', ipHost],
   ['/img', imageHost],
+  ['/community', communityHost],
+  ['/property', propertyHost],
+  ['/takeaway', takeawaySearchHost],
+  ['/cimg', communityImageHost],
   ['/file', fileHost],
   ['/provider', paymentProviders],
   ['/nnb', filterService('nnb'), 'nnb/'],

@@ -1,0 +1,9 @@
+// The community image host: slider pictures, meeting-room pictures and avatars, generated.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../../context';
+
+export function communityImageHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  return router;
+}

@@ -1,0 +1,10 @@
+// The earlier client's community host: news posts, their comments and the community
+// account settings, on the service's own accounts and SMS store.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../../context';
+
+export function communityHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  return router;
+}

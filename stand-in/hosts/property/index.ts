@@ -1,0 +1,10 @@
+// The earlier client's property host: the canteen's payment signing and notices, and
+// who may file repair requests.
+
+import { Hono } from 'hono';
+import type { StandInEnv } from '../../context';
+
+export function propertyHost(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  return router;
+}
