@@ -10,6 +10,7 @@ import { createEarlierBridge } from './bridge';
 import { createPlugins, type LaunchRecord } from './plugins';
 import type { WeChatRecord } from './wechat';
 import { createTextStore } from './text-store';
+import { communityRecord } from './community/record';
 
 export const EARLIER_ENTRY = 'index';
 /** The app's version text, written as `ver` at every start. */
@@ -32,6 +33,8 @@ export class EarlierHost {
   /** What pages asked the app launcher to open, for tests. */
   readonly launches: LaunchRecord[] = [];
   readonly wechat: WeChatRecord = { registered: [], authorized: [] };
+  /** What the community news screen's plug-ins and kits were asked, for tests. */
+  readonly community = communityRecord();
   private clockOffsetMs = 0;
 
   constructor(options: EarlierHostOptions) {
@@ -49,6 +52,9 @@ export class EarlierHost {
             store: this.store,
             now: () => this.now(),
             pagePath: (name) => this.pagePath(name),
+            device: this.device,
+            config: this.config,
+            community: this.community,
             plugins: (s) =>
               createPlugins({
                 device: this.device,
@@ -57,6 +63,8 @@ export class EarlierHost {
                 toPage: (fn) => s.toPage(fn),
                 launches: this.launches,
                 wechat: this.wechat,
+                community: this.community,
+                pageDocument: () => (s.alive ? s.iframe.contentDocument : null),
               }),
           },
           slot,

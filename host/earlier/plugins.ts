@@ -7,6 +7,7 @@ import type { DeviceProfile } from '../core/device';
 import type { HostConfig } from '../core/host-config';
 import type { SignInSheetHost } from '../core/sign-in-sheet/sheet';
 import { createWeChatPlugin, type WeChatRecord } from './wechat';
+import { createCommunityPlugins, type CommunityRecord } from './community/plugins';
 
 /** What the plug-ins of one page get from the host. */
 export interface PluginContext {
@@ -17,6 +18,9 @@ export interface PluginContext {
   /** Records of what pages asked, for tests. */
   launches: LaunchRecord[];
   wechat: WeChatRecord;
+  community: CommunityRecord;
+  /** The calling page's document, while it lives. */
+  pageDocument(): Document | null;
 }
 
 export interface LaunchRecord {
@@ -44,14 +48,16 @@ export function createPlugins(context: PluginContext): EarlierPlugins {
     launches.push({ call, url: text, opened });
     if (opened) window.open(text, '_blank', 'noopener');
   };
+  const community = createCommunityPlugins(context);
   return {
+    ...community.plugins,
     platformQuery: {
       platform(answer) {
         const reply = toPage(answer);
         setTimeout(() => reply(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0);
       },
     },
-    wechat: createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat),
+    wechat: { ...createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat), ...community.wechatShare },
     appLauncher: {
       openAddress: (url) => launch('openAddress', url),
       startActivity: (_action, data) => launch('startActivity', data?.scheme),

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { createTextStore, EARLIER_STORE_PREFIX } from './text-store';
 import { createLocalStore } from '../hybrid/local-store';
 import { createPlugins, type LaunchRecord } from './plugins';
+import { communityRecord } from './community/record';
 import type { DeviceProfile } from '../core/device';
 
 describe("the earlier client's store", () => {
@@ -46,6 +47,8 @@ describe('the app launcher', () => {
       toPage: (fn) => fn,
       launches,
       wechat: { registered: [], authorized: [] },
+      community: communityRecord(),
+      pageDocument: () => null,
     });
     plugins.appLauncher.startActivity('android.intent.action.VIEW', { mimeType: 'text/html', scheme: url });
     expect(launches).toEqual([{ call: 'startActivity', url, opened }]);

@@ -5,13 +5,14 @@
 import type { WeChatPlugin, WeChatToken } from '../../src/bridge/earlier';
 import type { HostConfig } from '../core/host-config';
 import { askSignInProvider, openSignInSheet, type SignInSheetHost } from '../core/sign-in-sheet/sheet';
+import type { WeChatShare } from './community/wechat-share';
 
 export interface WeChatRecord {
   registered: string[];
   authorized: Array<{ scope: string; state: string }>;
 }
 
-export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfig, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, record: WeChatRecord): WeChatPlugin {
+export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfig, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, record: WeChatRecord): Omit<WeChatPlugin, keyof WeChatShare> {
   const { appId = '', appSecret = '' } = config.wechat ?? {};
   return {
     registerApp() {

@@ -9,6 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
+import { CommunityFakes } from './earlier-community-fakes';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -56,6 +57,8 @@ export class EarlierTestHost {
   readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
   bounce = false;
+  /** The community news screen's plug-ins and kits. */
+  readonly community = new CommunityFakes();
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
   pullEnded = 0;
@@ -102,7 +105,9 @@ function fieldsOf(fields: EarlierRequest['fields']): RequestFields {
 
 function createBridge(host: EarlierTestHost): EarlierBridge {
   const ios = Boolean(host.options.ios);
+  const { wechatShare, ...communityPlugins } = host.community.plugins();
   return {
+    ...host.community.kits(),
     get ownWindowName() {
       return host.windowName;
     },
@@ -147,7 +152,9 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
           host.wechat.calls.push(`unionId ${accessToken} ${openid}`);
           setTimeout(() => done({ unionid: 'u-test' }), 0);
         },
+        ...wechatShare,
       },
+      ...communityPlugins,
       appLauncher: {
         openAddress: (url) => void host.launches.push({ call: 'openAddress', url }),
         startActivity: (_action, data) => void host.launches.push({ call: 'startActivity', url: data.scheme }),
