@@ -2,8 +2,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { communityNewsPictures } from './news-pictures';
 
 export function communityImageHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  communityNewsPictures(router);
   return router;
 }

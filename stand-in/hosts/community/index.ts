@@ -3,8 +3,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { communityNewsOperations } from './news';
 
 export function communityHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  communityNewsOperations(router);
   return router;
 }

@@ -3,6 +3,7 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { ipCommunityNewsOperations } from './community-news';
 import { ipCodeOperations } from './codes';
 
 /** The latest release of each platform's app, as the version queries answer. */
@@ -16,6 +17,7 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
+  ipCommunityNewsOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;
