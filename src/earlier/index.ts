@@ -8,10 +8,10 @@ import { isRecord, textOf } from '../common/values';
 import { common2 } from './common2';
 import { ask } from './account';
 import { startSlider, type Slider } from './slider';
+import { pullToReload } from './pull-reload';
 import './earlier.css';
 
 const AUTO_PLAY_MS = 1000;
-const RELOAD_AFTER_MS = 2000;
 const NEWSPAPERS = [
   ['yyzb', '英语周报'],
   ['xyyb', '学英语报'],
@@ -66,15 +66,7 @@ void ask(bridge, 'web', 'App_getSlider', 'GET', {}).then((reply) => {
   slider = startSlider(loop, AUTO_PLAY_MS);
 });
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-bridge.enablePullRefresh(() => {
-  const now = bridge.now();
-  document.getElementById('this_time')!.textContent = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
-  setTimeout(() => {
-    bridge.endPullRefresh();
-    bridge.reloadPage();
-  }, RELOAD_AFTER_MS);
-});
+pullToReload(bridge, document.getElementById('this_time')!);
 
 document.getElementById('news-list')!.addEventListener('click', (event) => {
   const body = (event.target as Element).closest('.news-body');

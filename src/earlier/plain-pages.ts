@@ -14,4 +14,9 @@ export const plainPages: readonly PlainPage[] = [
   { name: 'service', title: '服务条款' },
   { name: 'xieyi', title: '用户协议' },
   { name: 'qqlogin', title: 'QQ登录' },
+  { name: 'view_pinglun', title: '评论回复' },
+  { name: 'userpage', title: '用户主页' },
+  { name: 'pinglun', title: '发帖' },
+  { name: 'search', title: '社区搜索' },
+  { name: 'post', title: '发布' },
 ];
