@@ -15,8 +15,8 @@ import { pullToReload } from './pull-reload';
 import './earlier.css';
 import './news-view.css';
 
-export const LIKED_COLOUR = '#fb8836';
-export const NOT_LIKED_COLOUR = '#999';
+const LIKED_COLOUR = '#fb8836';
+const NOT_LIKED_COLOUR = '#999';
 const NOT_LIKED = 2;
 const REPLY_SAVED = 1;
 /** A new comment's id; 1 and below are refusals. */
@@ -101,7 +101,7 @@ function commentOf(row: Record<string, unknown>, replies: unknown = 0): Comment 
 }
 
 /** The avatar's name is a path segment of the community image host, encoded so it stays one. */
-export function avatarAddress(avator: string): string {
+function avatarAddress(avator: string): string {
   return avator ? `${hostBase('communityImage')}/avator_upload_photo/${encodeURIComponent(avator)}@!xjavator` : '';
 }
 
