@@ -151,7 +151,8 @@ void ask(bridge, 'community', 'Index/addViewNum', 'GET', { did });
 bridge.tapButton('.dianzan', 'ani-act', () => {
   checkLogin();
   void ask(bridge, 'ip', 'User/doZan', 'GET', { did, sessionid: sessionid() }).then((reply) => {
-    if (!isRecord(reply)) return bridge.alert(NO_REPLY_TEXT);
+    // Without a status the reply says nothing of the like: as no reply.
+    if (!isRecord(reply) || reply.status === undefined) return bridge.alert(NO_REPLY_TEXT);
     showLike(reply.status, reply.zan);
   });
 });

@@ -127,7 +127,7 @@ test.describe('community news', () => {
     await view.locator('#openvideo').click();
     const player = view.locator('.host-video-player');
     await expect(player).toHaveCSS('position', 'absolute');
-    expect(await player.evaluate((el) => [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight])).toEqual([10, 400, 320, 240]);
+    expect(await player.evaluate((el) => { const box = el as HTMLElement; return [box.offsetLeft, box.offsetTop, box.offsetWidth, box.offsetHeight]; })).toEqual([10, 400, 320, 240]);
     await expect.poll(() => player.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0);
     await app.back();
     await expect(player).toHaveCount(0);
