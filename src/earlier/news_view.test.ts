@@ -282,6 +282,7 @@ describe('news view: the other controls', () => {
   it('the video plays in a 320 × 240 box at 10, 400 that scrolls with the page', async () => {
     const host = await open();
     tap('#openvideo');
+    await settle();
     expect(host.community.videos).toEqual([
       { src: 'res://1.mp4', startTime: 3, autoStart: true, forceFullScreen: false, showCloseButton: false, showScaleButton: true, width: 320, height: 240, x: 10, y: 400, scrollWithWeb: true },
     ]);

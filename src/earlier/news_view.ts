@@ -7,10 +7,10 @@ import { html, render, type TemplateResult } from 'lit-html';
 import '../bridge/earlier-community';
 import { hostBase } from '../common/settings';
 import { pictureAddress } from '../common/address';
-import { cleanMarkup, sanitiserReady } from '../common/markup';
 import { asNumber, isRecord, rowsOf, textOf } from '../common/values';
 import { common2 } from './common2';
-import { ask, bindLinks, bindWode, firstRecord, NO_REPLY, NO_REPLY_TEXT, type Link } from './account';
+import { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { bindLinks, bindWode, type Link } from './links';
 import { pullToReload } from './pull-reload';
 import './earlier.css';
 import './news-view.css';
@@ -22,12 +22,6 @@ const REPLY_SAVED = 1;
 /** A new comment's id; 1 and below are refusals. */
 const isNewCommentId = (reply: unknown) => (asNumber(reply) ?? 0) > 1;
 const COMMENT_ON_POST = 1;
-const SHARE_PICTURE_PATH = '/Public/images/share_logo.png';
-const APP_NAME = 'Brivelle';
-const QQ_FRIEND = '2';
-const QQ_ZONE = '1';
-const WECHAT_MOMENTS = '1';
-const WECHAT_FRIEND = '0';
 
 const NAVIGATION: readonly Link[] = [
   { selector: '#pubPingLun', window: 'pinglun', animation: 11 },
@@ -136,6 +130,8 @@ async function showPost(post: Record<string, unknown>): Promise<void> {
   );
   const earlier = (rowsOf(post.pinglun) ?? []).map((row) => commentOf(row, row.replies));
   render(html`${earlier.map(commentCard)}`, list);
+  // The sanitiser comes with the first post, so the page starts without it.
+  const { cleanMarkup, sanitiserReady } = await import('../common/markup');
   await sanitiserReady();
   byId('content-box').innerHTML = cleanMarkup(post.content, 'block');
 }
@@ -267,47 +263,9 @@ byId('content-box').addEventListener('click', (event) => {
   bridge.openWindow('outlink', 'outlink', 10, 4);
 });
 
-function sharedPage(): string {
-  return `${hostBase('community')}/App/view_news/did/${encodeURIComponent(did)}`;
-}
-
-function shareToQq(title: string, summary: string, cflag: string): void {
-  const share = JSON.stringify({ title, summary, targetUrl: sharedPage(), imageUrl: hostBase('community') + SHARE_PICTURE_PATH, appName: APP_NAME, cflag });
-  bridge.plugins.qqShare.shareWebPage(share, (result) => {
-    if (!result.error) bridge.alert('分享成功!');
-  });
-}
-
-function shareToWeChat(title: string, scene: string): void {
-  const { wechat } = bridge.plugins;
-  wechat.registerShareApp();
-  wechat.shareLink(JSON.stringify({ thumbImg: hostBase('community') + SHARE_PICTURE_PATH, wedpageUrl: sharedPage(), scene, title, description: '点击查看' }));
-}
-
-bridge.tapButton('.share', 'btn-act', () => {
-  void ask(bridge, 'community', 'Index/getDongtaiById', 'GET', { did }).then((reply) => {
-    const post = firstRecord(reply);
-    if (!isRecord(post)) return;
-    const title = textOf(post.title);
-    const summary = textOf(post.description);
-    bridge.actionSheet([
-      [
-        { text: '请选择', label: true },
-        { text: '分享到QQ好友', onClick: () => shareToQq(title, summary, QQ_FRIEND) },
-        { text: '分享到QQ空间', bold: true, onClick: () => shareToQq(title, summary, QQ_ZONE) },
-        { text: '分享到微信朋友圈', onClick: () => shareToWeChat(title, WECHAT_MOMENTS) },
-        { text: '分享到微信好友', onClick: () => shareToWeChat(title, WECHAT_FRIEND) },
-      ],
-      [{ text: '取消' }],
-    ]);
-  });
-});
-
-bridge.tapButton('#openvideo', 'btn-act', () =>
-  bridge.plugins.video.open(
-    JSON.stringify({ src: 'res://1.mp4', startTime: 3, autoStart: true, forceFullScreen: false, showCloseButton: false, showScaleButton: true, width: 320, height: 240, x: 10, y: 400, scrollWithWeb: true }),
-  ),
-);
+// Sharing and the player come with their first tap.
+bridge.tapButton('.share', 'btn-act', () => void import('./news-share').then((m) => m.sharePost(bridge, did)));
+bridge.tapButton('#openvideo', 'btn-act', () => void import('./news-share').then((m) => m.playVideo(bridge)));
 bridge.tapButton('#moveToPinglun', 'btn-act', () => {
   location.hash = '#pinglunqu';
 });
