@@ -310,6 +310,15 @@ describe('news view: the other controls', () => {
     expect(host.opened.map((o) => o.name)).toEqual(['login']);
   });
 
+  it('"查看评论" scrolls to the comment area, and scrolling hides the comment box', async () => {
+    await open();
+    const scrolled = vi.spyOn(byId('pinglunqu'), 'scrollIntoView').mockImplementation(() => undefined);
+    tap('#pubPinglun');
+    tap('#moveToPinglun');
+    window.dispatchEvent(new Event('scroll'));
+    expect([scrolled.mock.calls.length, (document.querySelector('.pinglun-box') as HTMLElement).hidden]).toEqual([1, true]);
+  });
+
   it('the reply counter and the author link hand their ids on', async () => {
     const host = await open();
     host.store.set('cur_user', 'old');

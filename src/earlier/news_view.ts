@@ -266,9 +266,7 @@ byId('content-box').addEventListener('click', (event) => {
 // Sharing and the player come with their first tap.
 bridge.tapButton('.share', 'btn-act', () => void import('./news-share').then((m) => m.sharePost(bridge, did)));
 bridge.tapButton('#openvideo', 'btn-act', () => void import('./news-share').then((m) => m.playVideo(bridge)));
-bridge.tapButton('#moveToPinglun', 'btn-act', () => {
-  location.hash = '#pinglunqu';
-});
+bridge.tapButton('#moveToPinglun', 'btn-act', () => byId('pinglunqu').scrollIntoView({ block: 'start' }));
 bridge.tapButton('#shouye', 'btn-act', () => {
   bridge.closeWindow();
   bridge.openWindow('index', 'index', 9);
