@@ -44,7 +44,10 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
     sheet.className = 'host-sheet host-kit-action-sheet';
     sheet.setAttribute('role', 'dialog');
     sheet.style.cssText = 'position:absolute;left:8px;right:8px;bottom:8px;display:flex;flex-direction:column;gap:8px;animation:host-sheet-up .18s ease-out;';
+    let open = true;
     const close = () => {
+      if (!open) return;
+      open = false;
       releaseBack();
       dim.remove();
       sheet.remove();
