@@ -79,6 +79,7 @@ export function openShareSheet<T>(context: SignInSheetHost, options: ShareSheetO
   layer.addEventListener('click', () => finish(options.dismissed));
   const releaseBack = context.pushBackHandler(() => finish(options.dismissed));
   context.onTeardown(() => {
+    if (done) return;
     done = true;
     releaseBack();
     layer.remove();
