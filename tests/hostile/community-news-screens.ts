@@ -44,6 +44,8 @@ const reply = async (app: App) => {
 };
 const isList = (fault: ReplyFault) => fault.fault.mode === 'body' && Array.isArray(fault.fault.body);
 const cards = (app: App) => root(app).locator('#list-container .pinglun-card');
+/** The reply bar goes once a reply is saved; its toast may have faded by the time the page is quiet. */
+const replySaved = async (app: App) => expect(root(app).locator('.pinglun-bar')).toHaveCount(0);
 const noShareSheet = async (app: App) => {
   await expect(app.sheet()).toHaveCount(0);
   await silent(app);
@@ -166,14 +168,19 @@ export const communityNewsScreens: ScreenRow[] = [
     operation: 'User/doRePingLun',
     fields: {},
     open: onNewsView('/ip/User/doRePingLun', reply),
-    expects: { transport: noReplyAlert, shape: async (app, fault) => toast(fault.fault.mode === 'body' && fault.fault.body === 1 ? '评论成功' : '评论失败')(app), textCodes: toast('评论成功') },
+    expects: {
+      transport: noReplyAlert,
+      shape: async (app, fault) => (fault.fault.mode === 'body' && fault.fault.body === 1 ? replySaved(app) : toast('评论失败')(app)),
+      textCodes: replySaved,
+    },
   },
   {
     screen: 'community news comment (news_view)',
     operation: 'User/subPinglun',
     fields: {},
     open: onNewsView('/community/User/subPinglun', comment),
-    expects: { transport: silent, shape: toast('评论失败'), textCodes: toast('评论成功') },
+    // A saved comment's card outlasts its toast, which may have faded by the time the page is quiet.
+    expects: { transport: silent, shape: toast('评论失败'), textCodes: async (app) => expect(cards(app)).toHaveCount(3) },
   },
   {
     screen: 'community news view count (news_view)',
