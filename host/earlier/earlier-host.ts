@@ -8,7 +8,8 @@ import type { HostConfig } from '../core/host-config';
 import { PageHost } from '../core/page-host';
 import { createEarlierBridge } from './bridge';
 import { createPlugins, type LaunchRecord } from './plugins';
-import type { WeChatRecord } from './wechat';
+import { emptyWeChatRecord } from './wechat';
+import type { AlipayRecord } from './alipay';
 import { createTextStore } from './text-store';
 import { communityRecord } from './community/record';
 
@@ -32,7 +33,9 @@ export class EarlierHost {
   readonly store: TextStore;
   /** What pages asked the app launcher to open, for tests. */
   readonly launches: LaunchRecord[] = [];
-  readonly wechat: WeChatRecord = { registered: [], authorized: [] };
+  /** What pages handed the WeChat and Alipay plug-ins, for tests. */
+  readonly wechat = emptyWeChatRecord();
+  readonly alipay: AlipayRecord = { orderTexts: [] };
   /** What the community news screen's plug-ins and kits were asked, for tests. */
   readonly community = communityRecord();
   private clockOffsetMs = 0;
@@ -63,6 +66,7 @@ export class EarlierHost {
                 toPage: (fn) => s.toPage(fn),
                 launches: this.launches,
                 wechat: this.wechat,
+                alipay: this.alipay,
                 community: this.community,
                 pageDocument: () => (s.alive ? s.iframe.contentDocument : null),
               }),

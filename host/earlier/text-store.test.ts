@@ -3,6 +3,7 @@ import { createTextStore, EARLIER_STORE_PREFIX } from './text-store';
 import { createLocalStore } from '../hybrid/local-store';
 import { createPlugins, type LaunchRecord } from './plugins';
 import { communityRecord } from './community/record';
+import { emptyWeChatRecord } from './wechat';
 import type { DeviceProfile } from '../core/device';
 
 describe("the earlier client's store", () => {
@@ -46,7 +47,8 @@ describe('the app launcher', () => {
       sheetHost: { origin: location.origin, screen: document.body, pushBackHandler: () => () => undefined, onTeardown: () => undefined },
       toPage: (fn) => fn,
       launches,
-      wechat: { registered: [], authorized: [] },
+      wechat: emptyWeChatRecord(),
+      alipay: { orderTexts: [] },
       community: communityRecord(),
       pageDocument: () => null,
     });

@@ -10,6 +10,7 @@ import type { ReplyFault } from './replies';
 import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
+import { earlierPayScreens } from './earlier-pay-screens';
 import { communityNewsScreens } from './community-news-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
@@ -920,5 +921,6 @@ export const screens: ScreenRow[] = [
   },
   ...olderAccountScreens,
   ...earlierScreens,
+  ...earlierPayScreens,
   ...communityNewsScreens,
 ];
