@@ -9,6 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
+import { openFormDialog } from '../../host/earlier/kits/form-dialog';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -59,6 +60,11 @@ export class EarlierTestHost {
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
   pullEnded = 0;
+  /** The page's infinite-scroll callback; a test calls it as the end of the list reached. */
+  scrolledToEnd: (() => void) | null = null;
+  infiniteScrollEnded = 0;
+  /** Titles of the form dialogs opened; the dialogs themselves are the kit's, in the test's DOM. */
+  readonly formDialogs: string[] = [];
   now: Date;
   private readyHandlers: Array<() => void> = [];
   private exposed: Record<string, (...args: never[]) => unknown> = {};
@@ -127,6 +133,15 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
     enablePageBounce: () => void (host.bounce = true),
     enablePullRefresh: (onRelease) => void (host.pullRelease = onRelease),
     endPullRefresh: () => void host.pullEnded++,
+    enableInfiniteScroll: (onEnd) => void (host.scrolledToEnd = onEnd),
+    endInfiniteScroll: () => {
+      host.infiniteScrollEnded++;
+      host.scrolledToEnd = null;
+    },
+    formDialog: (options) => {
+      host.formDialogs.push(options.title);
+      openFormDialog(document, options);
+    },
     alert: (text) => void host.alerts.push(text),
     toast: (text) => void host.toasts.push(text),
     alertDialog: (text) => void host.dialogs.push(text),

@@ -2,8 +2,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { roomPictures } from './rooms';
 
 export function communityImageHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  roomPictures(router);
   return router;
 }

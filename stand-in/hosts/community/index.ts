@@ -3,8 +3,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { communityAccountOperations } from './account-settings';
 
 export function communityHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  communityAccountOperations(router);
   return router;
 }
