@@ -14,4 +14,11 @@ export const plainPages: readonly PlainPage[] = [
   { name: 'service', title: '服务条款' },
   { name: 'xieyi', title: '用户协议' },
   { name: 'qqlogin', title: 'QQ登录' },
+  { name: 'post', title: '发布' },
+  { name: 'invite', title: '邀请邻居' },
+  { name: 'yyy', title: '社区活动' },
+  { name: 'makefriends', title: '交友' },
+  { name: 'fenlei_ershou_post', title: '发布二手信息' },
+  { name: 'fenlei_fangwu_post', title: '发布房屋信息' },
+  { name: 'fenlei_hunyou_post', title: '发布婚友信息' },
 ];
