@@ -29,7 +29,7 @@ function tapOn(entry: string, inputs: Record<string, string>, control: string, p
 }
 
 /** Opens an earlier screen as the first window, as the screen before it would leave the store, once it has asked. */
-function loadOn(entry: string, path: string, store: Record<string, string> = {}, signedInAs?: string) {
+export function loadOn(entry: string, path: string, store: Record<string, string> = {}, signedInAs?: string) {
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
     const user = signedInAs ? await standIn.session(signedInAs) : {};
     const signed: Record<string, string> = signedInAs ? { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid) } : {};
