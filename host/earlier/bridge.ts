@@ -1,14 +1,13 @@
 // The EarlierBridge one page gets: every call goes to the host on behalf of the
 // page's slot, and every page callback is dropped once that page is gone.
 
-import type { EarlierBridge, EarlierPlugins, EarlierRequest, FormDialogOptions, RequestFields, TextStore } from '../../src/bridge/earlier';
+import type { EarlierBridge, EarlierPlugins, EarlierRequest, RequestFields, TextStore } from '../../src/bridge/earlier';
 import type { PageSlot } from '../core/page-slot';
 import type { PageHost } from '../core/page-host';
 import type { HostWindow } from '../core/host-window';
 import type { PullHeaderOptions } from '../core/pull-header-view';
 import { request, type Fields } from '../../src/common/request';
-import { openFormDialog } from './kits/form-dialog';
-import { watchPageEnd } from './kits/infinite-scroll';
+import { createServiceKits } from './kits/service-kits';
 
 type Slot = PageSlot<EarlierBridge>;
 type Win = HostWindow<EarlierBridge>;
@@ -69,8 +68,6 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
   const reloadOwnPage = () => {
     if (win.page === slot) core.openWindow({ name: win.name, page: slot.page, reload: true });
   };
-  let stopInfiniteScroll = () => undefined as void;
-  slot.onTeardown(() => stopInfiniteScroll());
   // The host's two commands arrive through the page's inbox like any other text.
   slot.inbox.register({ __hostCloseWindow: closeOwnWindow, __hostReloadPage: reloadOwnPage });
 
@@ -109,23 +106,12 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     },
     enablePullRefresh: attached((onRelease: () => void) => slot.enablePull(PULL_HEADER, () => onRelease())),
     endPullRefresh: attached(() => slot.pull?.end()),
-    enableInfiniteScroll: attached((onEnd: () => void) => {
-      stopInfiniteScroll();
-      stopInfiniteScroll = watchPageEnd(pageWindow, slot.toPage(() => onEnd()));
-    }),
-    endInfiniteScroll: attached(() => {
-      stopInfiniteScroll();
-      stopInfiniteScroll = () => undefined;
-    }),
-    formDialog: attached((options: FormDialogOptions) => {
-      const close = openFormDialog(pageWindow.document, { ...options, onConfirm: slot.toPage(() => options.onConfirm()) }, { pushBackHandler: (onBack) => core.pushBackHandler(onBack) });
-      slot.onTeardown(close);
-    }),
     alert: attached((text: string) => core.messages.alert(String(text))),
     toast: attached((text: string) => core.toasts.show(String(text), 2000, 'middle')),
     alertDialog: attached((text: string) => core.messages.dialog({ title: '', text: String(text), buttons: ['确定'] })),
     now: () => host.now(),
     plugins: host.plugins(slot),
+    ...createServiceKits({ core, slot, pageWindow }),
   };
   return Object.freeze(bridge);
 }

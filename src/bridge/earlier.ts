@@ -61,17 +61,6 @@ export interface WeChatPlugin {
   unionId(accessToken: string, openid: string, done: (answer: unknown) => void): void;
 }
 
-/** A small form of the page's own in the UI kit's dialog. */
-export interface FormDialogOptions {
-  title: string;
-  /** Built by the page in its own document; the kit draws it inside the page. */
-  form: HTMLElement;
-  confirmText?: string;
-  cancelText?: string;
-  /** Runs on confirm; the dialog then closes whatever happens. */
-  onConfirm(): void;
-}
-
 export interface EarlierPlugins {
   platformQuery: PlatformQuery;
   wechat: WeChatPlugin;
@@ -103,11 +92,6 @@ export interface EarlierBridge {
   /** The UI kit's pull-to-refresh on the whole page; pulls wait until endPullRefresh. */
   enablePullRefresh(onRelease: () => void): void;
   endPullRefresh(): void;
-  /** The UI kit's infinite scroll on the whole page: onEnd runs each time the end is reached, until endInfiniteScroll. */
-  enableInfiniteScroll(onEnd: () => void): void;
-  endInfiniteScroll(): void;
-  /** Opens the UI kit's form dialog; cancel and the back key close it too. */
-  formDialog(options: FormDialogOptions): void;
   /** The web view's own alert, without a title. */
   alert(text: string): void;
   toast(text: string): void;

@@ -150,7 +150,7 @@ void ask(bridge, 'ip', 'App/getMeetingRoom', 'GET', {}).then((reply) => {
   if (total < PAGE_SIZE) preloader()?.remove();
 });
 bridge.enableInfiniteScroll(onListEnd);
-pullToReload(bridge);
+pullToReload(bridge, document.getElementById('this_time')!);
 
 list.addEventListener('click', (event) => {
   const target = event.target as Element;

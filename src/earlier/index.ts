@@ -70,7 +70,7 @@ void ask(bridge, 'web', 'App_getSlider', 'GET', {}).then((reply) => {
   slider = startSlider(loop, AUTO_PLAY_MS);
 });
 
-pullToReload(bridge);
+pullToReload(bridge, document.getElementById('this_time')!);
 
 document.getElementById('news-list')!.addEventListener('click', (event) => {
   const body = (event.target as Element).closest('.news-body');

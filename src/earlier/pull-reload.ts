@@ -1,5 +1,5 @@
-// The pull-down of the earlier pages: the time of the pull as HH:MM in `this_time`,
-// and 2000 ms later the refresh ends and the page loads again.
+// The earlier pages' pull-to-refresh: the release shows the time of the pull
+// (two-digit hour ":" two-digit minute), and 2000 ms later the page reloads.
 
 import type { EarlierBridge } from '../bridge/earlier';
 
@@ -7,11 +7,10 @@ export const RELOAD_AFTER_MS = 2000;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-export function pullToReload(bridge: EarlierBridge): void {
+export function pullToReload(bridge: EarlierBridge, timeBox: HTMLElement): void {
   bridge.enablePullRefresh(() => {
     const now = bridge.now();
-    const shown = document.getElementById('this_time');
-    if (shown) shown.textContent = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
+    timeBox.textContent = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
     setTimeout(() => {
       bridge.endPullRefresh();
       bridge.reloadPage();

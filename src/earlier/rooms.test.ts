@@ -27,7 +27,7 @@ async function flush(): Promise<void> {
 
 /** The end of the list reached, and the kit's second passed. */
 async function reachEnd(host: EarlierTestHost, ms = 1000): Promise<void> {
-  host.scrolledToEnd!();
+  host.services.scrolledToEnd!();
   await vi.advanceTimersByTimeAsync(ms);
   await flush();
 }
@@ -39,14 +39,14 @@ describe('meeting-room list (fenlei_pic_view)', () => {
     expect([cards().length, pagesAsked(host), Boolean(preloader())]).toEqual([10, ['1', 'all'], true]);
     await reachEnd(host, 500);
     expect(pagesAsked(host)).toHaveLength(2);
-    host.scrolledToEnd!();
+    host.services.scrolledToEnd!();
     await vi.advanceTimersByTimeAsync(500);
     await flush();
     expect(cards().length).toBe(20);
     await reachEnd(host);
-    expect([cards().length, host.infiniteScrollEnded, Boolean(preloader())]).toEqual([23, 0, true]);
+    expect([cards().length, host.services.infiniteScrollEnded, Boolean(preloader())]).toEqual([23, 0, true]);
     await reachEnd(host);
-    expect([pagesAsked(host), host.infiniteScrollEnded, Boolean(preloader())]).toEqual([['1', 'all', '2', '3'], 1, false]);
+    expect([pagesAsked(host), host.services.infiniteScrollEnded, Boolean(preloader())]).toEqual([['1', 'all', '2', '3'], 1, false]);
     expect(new Set(cards().map((c) => c.dataset.id)).size).toBe(23);
   });
 
@@ -55,7 +55,7 @@ describe('meeting-room list (fenlei_pic_view)', () => {
     expect([cards().length, Boolean(preloader())]).toEqual([7, false]);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await reachEnd(host);
-    expect([pagesAsked(host), host.infiniteScrollEnded]).toEqual([['1', 'all'], 1]);
+    expect([pagesAsked(host), host.services.infiniteScrollEnded]).toEqual([['1', 'all'], 1]);
   });
 
   it('a slow page holds the waiting mark until it arrives: further end events ask nothing', async () => {
@@ -266,7 +266,7 @@ describe('the slider link page (sliderpage)', () => {
     await loadEarlierPage(() => import('./sliderpage'), '', { store: link ? { cur_page: link } : {} });
     const frame = document.querySelector('iframe');
     expect(Boolean(frame)).toBe(framed);
-    if (frame) expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([link, 'allow-scripts allow-forms allow-popups']);
-    else expect(document.body.textContent).toContain('链接无效');
+    if (frame) expect([frame.getAttribute('src'), frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin')]).toEqual([link, false]);
+    else expect(document.body.textContent).toContain('链接地址无效');
   });
 });

@@ -22,7 +22,7 @@ describe('community settings (set)', () => {
   it('password-box opens the dialog with the code input, "发送", the masked new password and an empty message', async () => {
     const host = await openSettings();
     tap('.password-box');
-    expect(host.formDialogs).toEqual(['修改密码']);
+    expect(host.services.formDialogs).toEqual(['修改密码']);
     expect([input('#checkCode').placeholder, document.getElementById('send')!.textContent, input('#newpwd').placeholder, input('#newpwd').type, document.getElementById('sendMsg')!.textContent]).toEqual([
       '验证码', '发送', '新密码', 'password', '',
     ]);

@@ -9,7 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
-import { openFormDialog } from '../../host/earlier/kits/form-dialog';
+import { ServiceKitFakes } from './earlier-service-fakes';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -57,14 +57,11 @@ export class EarlierTestHost {
   readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
   bounce = false;
+  /** The property screens' kits: infinite scroll and the form dialog. */
+  readonly services = new ServiceKitFakes();
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
   pullEnded = 0;
-  /** The page's infinite-scroll callback; a test calls it as the end of the list reached. */
-  scrolledToEnd: (() => void) | null = null;
-  infiniteScrollEnded = 0;
-  /** Titles of the form dialogs opened; the dialogs themselves are the kit's, in the test's DOM. */
-  readonly formDialogs: string[] = [];
   now: Date;
   private readyHandlers: Array<() => void> = [];
   private exposed: Record<string, (...args: never[]) => unknown> = {};
@@ -109,6 +106,7 @@ function fieldsOf(fields: EarlierRequest['fields']): RequestFields {
 function createBridge(host: EarlierTestHost): EarlierBridge {
   const ios = Boolean(host.options.ios);
   return {
+    ...host.services.kits(),
     get ownWindowName() {
       return host.windowName;
     },
@@ -133,15 +131,6 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
     enablePageBounce: () => void (host.bounce = true),
     enablePullRefresh: (onRelease) => void (host.pullRelease = onRelease),
     endPullRefresh: () => void host.pullEnded++,
-    enableInfiniteScroll: (onEnd) => void (host.scrolledToEnd = onEnd),
-    endInfiniteScroll: () => {
-      host.infiniteScrollEnded++;
-      host.scrolledToEnd = null;
-    },
-    formDialog: (options) => {
-      host.formDialogs.push(options.title);
-      openFormDialog(document, options);
-    },
     alert: (text) => void host.alerts.push(text),
     toast: (text) => void host.toasts.push(text),
     alertDialog: (text) => void host.dialogs.push(text),

@@ -2,7 +2,7 @@
 // over a dimmed backdrop with a cancel and a confirm button. Confirm runs the
 // page's handler and closes the dialog whatever the handler does.
 
-import type { FormDialogOptions } from '../../../src/bridge/earlier';
+import type { FormDialogOptions } from '../../../src/bridge/earlier-services';
 
 const STYLE_ID = 'kit-form-dialog-style';
 const STYLE = `
