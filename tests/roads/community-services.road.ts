@@ -45,6 +45,25 @@ test.describe('earlier community services', () => {
     expect((await servicesOf(standIn, store.uid)).repairs[0].status).toBe(2);
   });
 
+  test('a complaint filed from the repair form, answered by the property service and read in the list', async ({ page, standIn }) => {
+    const store = await signedInStore(standIn);
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'fix', earlierStore: store });
+    await app.window('root').locator('#yijianxiang').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'tousu']);
+    await app.window('tousu').locator('#des').fill('电梯按钮失灵，三楼按了没反应。');
+    await app.window('tousu').locator('#pub').click();
+    await expect(app.alert()).toContainText('成功');
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
+    const list = await openApp(page, standIn, { client: 'earlier', entry: 'myTousu', earlierStore: store });
+    const first = list.window('root').locator('.tousu-card').first();
+    await expect(first.locator('.tousu-body')).toHaveText('回复:暂未回复');
+    await expect(first.locator('.tousu-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const { complaints } = (await (await fetch(`${standIn.url}/__control/services/${store.uid}`)).json()) as { complaints: Array<{ id: number }> };
+    await fetch(`${standIn.url}/__control/complaint`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: complaints[0].id, reply: '已联系电梯公司，今天下午维修。' }) });
+    await list.restart();
+    await expect(list.window('root').locator('.tousu-card').first().locator('.tousu-body')).toHaveText('回复:已联系电梯公司，今天下午维修。');
+  });
+
   test('signed out, the repair control asks the property host and opens the sign-in; a user without the right is told so', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'myRoom' });
     await app.window('root').locator('#baoxiu').click();
@@ -53,6 +72,16 @@ test.describe('earlier community services', () => {
     await other.window('root').locator('#baoxiu').click();
     await expect(other.alert()).toContainText('您无权查看');
     expect(await other.windowNames()).toEqual(['root']);
+  });
+
+  test('the payment control opens dopay, which starts no payment without an order of the top-up', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'myTousu', earlierStore: await signedInStore(standIn) });
+    await app.window('root').locator('#jiaoliu').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'dopay']);
+    await app.window('dopay').locator('#weixinpay').click();
+    await expect(app.toast()).toContainText('参数不正确');
+    await app.window('dopay').locator('#alipay').click();
+    expect(standIn.server.standIn.log.filter((line) => /wxpayapp|aliapp/.test(line))).toEqual([]);
   });
 
   test('rooms load page by page; a room is reserved, and the same time is then refused', async ({ page, standIn }) => {
