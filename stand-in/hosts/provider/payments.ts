@@ -9,7 +9,7 @@ import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import type { State } from '../../state';
-import { standInSettings } from '../../settings';
+import { standInSettings, webWechatPayMerchant } from '../../settings';
 import { fenToYuan, yuanToFen } from '../../money';
 import { MERCHANT_NAME } from '../../fixtures/packages';
 import { readAlipayOrderText } from '../../signing/alipay';
@@ -23,9 +23,9 @@ export interface WeChatPayMerchant {
   key: string;
 }
 
-/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API and web host). */
+/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API host) and the web host's. */
 export function wechatPayMerchant(mchId: unknown): WeChatPayMerchant | undefined {
-  const merchants = [standInSettings().wechatPay];
+  const merchants = [standInSettings().wechatPay, webWechatPayMerchant()];
   return merchants.find((m) => m.mchId === mchId);
 }
 
