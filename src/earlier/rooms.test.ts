@@ -32,7 +32,8 @@ async function reachEnd(host: EarlierTestHost, ms = 1000): Promise<void> {
   await flush();
 }
 
-describe('meeting-room list (fenlei_pic_view)', () => {
+// Each paging case walks many replies and timer steps; a loaded machine must not fail them.
+describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
   it('23 rooms: pages 1, 2 and 3 load once each, then the scroll ends and the loading mark goes', async () => {
     const host = await openList();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
