@@ -11,6 +11,7 @@ import type { DeviceProfile } from '../core/device';
 import type { HostConfig } from '../core/host-config';
 import { createCommunityKits } from './community/kits';
 import type { CommunityRecord } from './community/record';
+import { createServiceKits } from './kits/service-kits';
 
 type Slot = PageSlot<EarlierBridge>;
 type Win = HostWindow<EarlierBridge>;
@@ -118,6 +119,7 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     now: () => host.now(),
     plugins: host.plugins(slot),
     ...createCommunityKits({ core, slot, win, pageWindow, device: host.device, config: host.config }, host.community),
+    ...createServiceKits({ core, slot, pageWindow }),
   };
   return Object.freeze(bridge);
 }

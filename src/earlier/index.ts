@@ -3,13 +3,15 @@
 // the news view, and the four newspaper buttons. A pull reloads the page.
 
 import { html, render } from 'lit-html';
-import { hostBase } from '../common/settings';
-import { isRecord, textOf } from '../common/values';
+import { isRecord } from '../common/values';
 import { common2 } from './common2';
 import { ask } from './account';
 import { startSlider, type Slider } from './slider';
 import { pullToReload } from './pull-reload';
+import { hostPicture } from './host-picture';
+import { bindToolsBar, toolsBar } from './tools-bar';
 import './earlier.css';
+import './services.css';
 
 const AUTO_PLAY_MS = 1000;
 const NEWSPAPERS = [
@@ -32,19 +34,21 @@ render(
       <nav class="newspapers">${NEWSPAPERS.map(([id, name]) => html`<a id=${id} role="button">${name}</a>`)}</nav>
       <p class="refreshed">上次刷新：<span id="this_time"></span></p>
       <ul id="news-list" class="news-list">${NEWS.map((item) => html`<li class="news-row"><div id=${`n${item.id}`} class="news-body">${item.title}</div></li>`)}</ul>
-    </main>`,
+    </main>
+    ${toolsBar()}`,
   document.body,
 );
 
+document.body.classList.add('with-tools-bar');
+
 const { bridge } = common2();
+bindToolsBar(bridge);
 const loop = document.getElementById('slider-loop')!;
 let slider: Slider | null = null;
 
-/** The slide's path on the image host, each segment encoded, so a path cannot leave its folder or carry a query. */
+/** The slide's path on the image host. */
 export function slidePicture(path: unknown): string {
-  const segments = textOf(path).split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
-  if (!segments.length) return '';
-  return `${hostBase('image')}/slider_upload_photo/${segments.map(encodeURIComponent).join('/')}@!slider`;
+  return hostPicture('image', 'slider_upload_photo', path, '@!slider');
 }
 
 function slide(address: string): HTMLElement {

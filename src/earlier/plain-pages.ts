@@ -19,4 +19,10 @@ export const plainPages: readonly PlainPage[] = [
   { name: 'pinglun', title: '发帖' },
   { name: 'search', title: '社区搜索' },
   { name: 'post', title: '发布' },
+  { name: 'invite', title: '邀请邻居' },
+  { name: 'yyy', title: '社区活动' },
+  { name: 'makefriends', title: '交友' },
+  { name: 'fenlei_ershou_post', title: '发布二手信息' },
+  { name: 'fenlei_fangwu_post', title: '发布房屋信息' },
+  { name: 'fenlei_hunyou_post', title: '发布婚友信息' },
 ];

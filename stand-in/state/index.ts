@@ -10,6 +10,7 @@ import { SmsCodes } from './sms';
 import { QQProvider, WeChatProvider } from './identities';
 import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
+import { CommunityServicesState } from './community-services';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -22,6 +23,8 @@ export class State {
   payments = new PaymentsState(this.accounts);
   checkIns = new CheckInsState(this.accounts);
   series = new SeriesState();
+  /** Repairs, complaints, meeting rooms and classified posts of the earlier client's servers. */
+  services = new CommunityServicesState(this.accounts, () => this.clock.now());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());

@@ -10,6 +10,7 @@ import type { ReplyFault } from './replies';
 import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
+import { communityServiceScreens } from './community-services-screens';
 import { earlierPayScreens } from './earlier-pay-screens';
 import { communityNewsScreens } from './community-news-screens';
 import { payloads } from './payloads';
@@ -921,6 +922,7 @@ export const screens: ScreenRow[] = [
   },
   ...olderAccountScreens,
   ...earlierScreens,
+  ...communityServiceScreens,
   ...earlierPayScreens,
   ...communityNewsScreens,
 ];

@@ -10,6 +10,7 @@ import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
 import { CommunityFakes } from './earlier-community-fakes';
+import { ServiceKitFakes } from './earlier-service-fakes';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -69,6 +70,8 @@ export class EarlierTestHost {
   bounce = false;
   /** The community news screen's plug-ins and kits. */
   readonly community = new CommunityFakes();
+  /** The property screens' kits: infinite scroll and the form dialog. */
+  readonly services = new ServiceKitFakes();
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
   pullEnded = 0;
@@ -118,6 +121,7 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
   const { wechatShare, ...communityPlugins } = host.community.plugins();
   return {
     ...host.community.kits(),
+    ...host.services.kits(),
     get ownWindowName() {
       return host.windowName;
     },

@@ -3,9 +3,11 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { communityNewsPictures } from './news-pictures';
+import { roomPictures } from './rooms';
 
 export function communityImageHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   communityNewsPictures(router);
+  roomPictures(router);
   return router;
 }

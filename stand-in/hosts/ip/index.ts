@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { ipCommunityNewsOperations } from './community-news';
 import { ipCodeOperations } from './codes';
+import { ipCommunityServiceOperations } from './community-services';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -18,6 +19,7 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
   ipCommunityNewsOperations(router);
+  ipCommunityServiceOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;
