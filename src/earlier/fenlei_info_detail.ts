@@ -4,15 +4,14 @@
 
 import { html, render } from 'lit-html';
 import { isRecord, rowsOf, textOf } from '../common/values';
-import { common2 } from './common2';
 import { ask, firstRecord } from './account';
 import { hostPicture } from './host-picture';
 import { bindRoomLinks, roomSlider, showTitle, topBar } from './room-links';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
-render(
+const { bridge } = mountWithToolsBar(
   html`${topBar()}
     ${roomSlider()}
     <main class="room-detail">
@@ -26,14 +25,8 @@ render(
       </dl>
       <div class="detail-box"></div>
       <a id="yuyue" class="button" role="button">预约</a>
-    </main>
-    ${toolsBar()}`,
-  document.body,
+    </main>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 bindRoomLinks(bridge);
 showTitle(bridge);
 const id = bridge.store.get('cur_info_id');

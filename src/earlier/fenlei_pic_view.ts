@@ -6,12 +6,11 @@
 import { html, render } from 'lit-html';
 import { asNumber, isNoValue, isRecord, textOf } from '../common/values';
 import { hostBase } from '../common/settings';
-import { common2 } from './common2';
 import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
 import { hostPicture } from './host-picture';
 import { pullToReload } from './pull-reload';
 import { bindRoomLinks, roomSlider, showTitle, topBar } from './room-links';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
@@ -26,7 +25,7 @@ const POST_WINDOWS = new Map([
   ['hunyou', 'fenlei_hunyou_post'],
 ]);
 
-render(
+const { bridge } = mountWithToolsBar(
   html`${topBar()}
     ${roomSlider()}
     <nav class="room-tools">
@@ -40,14 +39,8 @@ render(
         <ul class="list-container"></ul>
         <div class="infinite-scroll-preloader">加载中…</div>
       </div>
-    </div>
-    ${toolsBar()}`,
-  document.body,
+    </div>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 bindRoomLinks(bridge);
 showTitle(bridge);
 const { store } = bridge;

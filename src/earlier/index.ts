@@ -2,14 +2,13 @@
 // The earlier home screen: the slider from the web host, the news rows that open
 // the news view, and the four newspaper buttons. A pull reloads the page.
 
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { isRecord } from '../common/values';
-import { common2 } from './common2';
 import { ask } from './account';
 import { startSlider, type Slider } from './slider';
 import { pullToReload } from './pull-reload';
 import { hostPicture } from './host-picture';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
@@ -27,22 +26,15 @@ const NEWS = [
   { id: 5103, title: '金币充值优惠说明' },
 ] as const;
 
-render(
+const { bridge } = mountWithToolsBar(
   html`<header class="header"><h1>首页</h1></header>
     <main class="home">
       <div class="slider"><div id="slider-loop" class="slider-loop"></div></div>
       <nav class="newspapers">${NEWSPAPERS.map(([id, name]) => html`<a id=${id} role="button">${name}</a>`)}</nav>
       <p class="refreshed">上次刷新：<span id="this_time"></span></p>
       <ul id="news-list" class="news-list">${NEWS.map((item) => html`<li class="news-row"><div id=${`n${item.id}`} class="news-body">${item.title}</div></li>`)}</ul>
-    </main>
-    ${toolsBar()}`,
-  document.body,
+    </main>`,
 );
-
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 const loop = document.getElementById('slider-loop')!;
 let slider: Slider | null = null;
 

@@ -2,28 +2,21 @@
 // The user's repair requests, as cards in reply order; one not yet repaired can
 // be marked repaired, after which the list loads again.
 
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { asNumber, codeIs, textOf } from '../common/values';
-import { common2 } from './common2';
 import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
-import { cardRows, DONE, loadRows, stateRow } from './services';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { cardRows, DONE, showUserRows, stateRow } from './services';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
 /** States from which the user may mark a request repaired: not accepted yet, and accepted. */
 const FINISHABLE = [0, 1];
 
-render(
+const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的报修</h1></header>
-    <main class="cards" id="orderContainer"></main>
-    ${toolsBar()}`,
-  document.body,
+    <main class="cards" id="orderContainer"></main>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 const uid = bridge.store.get('uid');
 const container = document.getElementById('orderContainer')!;
 
@@ -56,6 +49,4 @@ container.addEventListener('click', (event) => {
   if (control) void finishFix(control.dataset.id ?? '');
 });
 
-void loadRows(bridge, 'ip', 'App/getAllFix', { uid }).then((rows) => {
-  if (rows) render(rows.map(card), container);
-});
+void showUserRows(bridge, 'App/getAllFix', container, card);

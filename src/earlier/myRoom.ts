@@ -1,23 +1,16 @@
 // @page 我的预约
 // The user's meeting-room reservations with their state.
 
-import { html, render } from 'lit-html';
-import { common2 } from './common2';
-import { cardRows, loadRows, stateRow } from './services';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { html } from 'lit-html';
+import { cardRows, showUserRows, stateRow } from './services';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
-render(
+const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的预约</h1></header>
-    <main class="cards" id="roomContainer"></main>
-    ${toolsBar()}`,
-  document.body,
+    <main class="cards" id="roomContainer"></main>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 
 const card = (row: Record<string, unknown>) =>
   html`<section class="card">
@@ -36,6 +29,4 @@ const card = (row: Record<string, unknown>) =>
     ])}
   </section>`;
 
-void loadRows(bridge, 'ip', 'App/getAllRoom', { uid: bridge.store.get('uid') }).then((rows) => {
-  if (rows) render(rows.map(card), document.getElementById('roomContainer')!);
-});
+void showUserRows(bridge, 'App/getAllRoom', document.getElementById('roomContainer')!, card);

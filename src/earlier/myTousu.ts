@@ -1,24 +1,17 @@
 // @page 我的投诉
 // The user's complaints with the property service's answers, in reply order.
 
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { textOf } from '../common/values';
-import { common2 } from './common2';
-import { formatDateTime, loadRows } from './services';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { formatDateTime, showUserRows } from './services';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
-render(
+const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的投诉</h1></header>
-    <main class="cards tousu-area"></main>
-    ${toolsBar()}`,
-  document.body,
+    <main class="cards tousu-area"></main>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 const area = document.querySelector<HTMLElement>('.tousu-area')!;
 
 // Only a reply still missing (null) is "not answered"; an empty answer shows as empty.
@@ -29,6 +22,4 @@ const card = (row: Record<string, unknown>) =>
     <p class="tousu-time">${formatDateTime(row.time)}</p>
   </section>`;
 
-void loadRows(bridge, 'ip', 'App/getTousuInfo', { uid: bridge.store.get('uid') }).then((rows) => {
-  if (rows) render(rows.map(card), area);
-});
+void showUserRows(bridge, 'App/getTousuInfo', area, card);

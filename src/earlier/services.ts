@@ -2,9 +2,8 @@
 // "成功" and close, or "失败"; a request without reply is silent), the lists'
 // load with its "请求出错！", record cards of label rows, and the time text.
 
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { EarlierBridge, RequestFields } from '../bridge/earlier';
-import type { HostName } from '../common/settings';
 import { asNumber, codeIs, rowsOf, textOf } from '../common/values';
 import { ask, inputText, NO_REPLY, NO_REPLY_TEXT } from './account';
 
@@ -41,12 +40,12 @@ export function prefill(values: Record<string, unknown>, ids: readonly string[])
   }
 }
 
-/** A list's rows; no reply, or a reply that holds no rows, alerts "请求出错！" and gives null. */
-export async function loadRows(bridge: EarlierBridge, host: HostName, path: string, fields: RequestFields): Promise<Record<string, unknown>[] | null> {
-  const reply = await ask(bridge, host, path, 'GET', fields);
+/** A list screen's cards of the user's rows, in reply order; no reply, or a reply that holds no rows, alerts "请求出错！". */
+export async function showUserRows(bridge: EarlierBridge, path: string, container: HTMLElement, card: (row: Record<string, unknown>) => TemplateResult): Promise<void> {
+  const reply = await ask(bridge, 'ip', path, 'GET', { uid: bridge.store.get('uid') });
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
-  if (!rows) bridge.alert(NO_REPLY_TEXT);
-  return rows;
+  if (!rows) return bridge.alert(NO_REPLY_TEXT);
+  render(rows.map(card), container);
 }
 
 export interface CardRow {

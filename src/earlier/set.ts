@@ -4,28 +4,21 @@
 
 import { html, render } from 'lit-html';
 import { asNumber } from '../common/values';
-import { common2 } from './common2';
 import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
-import { bindToolsBar, toolsBar } from './tools-bar';
+import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
 export const CODE_SENT_HINT = '已发送短息到手机，请注意查收 ';
 const CHANGE_PWD_TOASTS: Record<number, string> = { 1: '更改成功', 2: '验证码错误' };
 
-render(
+const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>设置</h1></header>
     <main class="settings-list">
       <a class="password-box" role="button">修改密码</a>
       <a class="logout" role="button">退出登录</a>
-    </main>
-    ${toolsBar()}`,
-  document.body,
+    </main>`,
 );
-document.body.classList.add('with-tools-bar');
-
-const { bridge } = common2();
-bindToolsBar(bridge);
 const { store } = bridge;
 const sessionid = store.get('sessionid');
 // One code request at a time; the control answers again once it has its reply.

@@ -3,10 +3,11 @@
 // in front of what needs a user and the property host's permission in front of
 // the repair form.
 
-import { html } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { EarlierBridge } from '../bridge/earlier';
 import { codeIs } from '../common/values';
-import { ask, NO_REPLY } from './account';
+import { ask, NO_REPLY } from './ask';
+import { common2, type Common2 } from './common2';
 
 export const NO_FIX_RIGHT = '您无权查看';
 const TYPE_4 = 4;
@@ -49,4 +50,13 @@ export function bindToolsBar(bridge: EarlierBridge): void {
   tap('#fabu', () => (signedIn() ? bridge.openWindow('post', 'post') : bridge.openWindow('login', 'login')));
   tap('#fuwu', () => bridge.openWindow('service', 'service'));
   tap('#wode', () => (signedIn() ? bridge.openWindow('member', 'member', undefined, TYPE_4) : bridge.openWindow('login', 'login')));
+}
+
+/** Puts a page's content above the tool bar, then runs the shared page script and binds the bar. */
+export function mountWithToolsBar(content: TemplateResult): Common2 {
+  render(html`${content}${toolsBar()}`, document.body);
+  document.body.classList.add('with-tools-bar');
+  const page = common2();
+  bindToolsBar(page.bridge);
+  return page;
 }
