@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../stand-in/app';
-import { webWechatPayMerchant } from '../../stand-in/settings';
 import { wechatPaySign } from '../../stand-in/signing/wechat-pay';
 import { webCoinPackages } from '../../stand-in/fixtures/packages';
 import type { SheetPlace } from '../core/payment-sheet/sheet';
 import type { AlipayResult, WeChatPayResult, WeChatPrepayReply } from '../../src/bridge/earlier';
 import { createWeChatPayCalls } from './wechat-pay';
 import { createAlipayPlugin } from './alipay';
+import { payRequestFields, unifiedOrderFields, WEB_NOTICE as NOTICE, wechatPay } from '../../tests/support/wechat-pay-fields';
 
 let standIn: StandIn;
 let place: SheetPlace;
@@ -32,27 +32,15 @@ beforeEach(() => {
 
 const account = () => standIn.state().accounts.byPhone('13912345678')!;
 const eightYuanOrder = () => standIn.state().payments.createCoinOrder(account(), 800, undefined, webCoinPackages)!;
-const wechatPay = webWechatPayMerchant();
-const NOTICE = 'http://stand.in/web/wxpayapp/notify.php';
 
 /** A unified order as the web host signs it; `change` alters it after signing. */
 function unifiedOrder(orderno: string, change: Record<string, string> = {}): string {
-  const fields: Record<string, string> = {
-    appid: wechatPay.appId,
-    mch_id: wechatPay.mchId,
-    nonce_str: '1700000000000ABCD',
-    body: `vestora${orderno}`,
-    out_trade_no: orderno,
-    total_fee: '800',
-    spbill_create_ip: '127.0.0.1',
-    notify_url: NOTICE,
-    trade_type: 'APP',
-  };
+  const fields = unifiedOrderFields(orderno);
   return JSON.stringify({ ...fields, sign: wechatPaySign(fields, wechatPay.key), ...change });
 }
 
 function payRequest(prepayid: string): string {
-  const fields = { appid: wechatPay.appId, partnerid: wechatPay.mchId, prepayid, package: 'Sign=WXPay', noncestr: '1700000000000EFGH', timestamp: '1700000000' };
+  const fields = payRequestFields(prepayid);
   return JSON.stringify({ ...fields, sign: wechatPaySign(fields, wechatPay.key) });
 }
 

@@ -1,18 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { createStandIn, type StandIn } from '../../app';
+import { describe, it, expect } from 'vitest';
+import { standInPerTest } from '../../../tests/support/stand-in-per-test';
 
-let standIn: StandIn;
-const ask = async (host: 'ip' | 'community', path: string, fields: Record<string, string>) =>
-  (await standIn.app.fetch(new Request(`http://stand.in/${host}/${path}?${new URLSearchParams(fields)}`))).json() as Promise<unknown>;
-const sessionOf = (phone: string) => {
-  const accounts = standIn.state().accounts;
-  return accounts.openSession(accounts.byPhone(phone)!);
-};
-
-beforeEach(() => {
-  standIn = createStandIn({ controls: true });
-});
-afterEach(() => standIn.close());
+const stand = standInPerTest();
+const { sessionOf } = stand;
+const ask = (host: 'ip' | 'community', path: string, fields: Record<string, string>) => stand.get(`${host}/${path}`, fields);
 
 describe('community news on the stand-in', () => {
   it('likes count users, one like each: a second tap of the same user removes it, another user adds one, no user changes nothing', async () => {
@@ -45,7 +36,7 @@ describe('community news on the stand-in', () => {
   it('a photo answers its post\'s photo list and its place in it; a reset brings back the fixtures', async () => {
     expect(await ask('ip', 'Index/getPhotoListById', { pid: '711' })).toEqual({ photo: expect.arrayContaining([expect.stringMatching(/\/cimg\/news_upload_photo\/news-5101-2\.jpg$/)]), index: 1 });
     await ask('ip', 'User/doZan', { did: '5101', sessionid: sessionOf('13912345678') });
-    standIn.reset();
+    stand.standIn.reset();
     expect(await ask('ip', 'User/doZan', { did: '5101', sessionid: '' })).toEqual({ status: 2, zan: 3 });
   });
 });

@@ -1,20 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { createStandIn, type StandIn } from '../../app';
+import { describe, it, expect } from 'vitest';
 import { READER_UID } from '../../fixtures/community-services';
+import { standInPerTest } from '../../../tests/support/stand-in-per-test';
 
-let standIn: StandIn;
-const call = async (path: string, fields: Record<string, string> = {}) =>
-  (await standIn.app.fetch(new Request(`http://stand.in/${path}?${new URLSearchParams(fields)}`))).json() as Promise<unknown>;
+const stand = standInPerTest();
+const { get: call, sessionOf } = stand;
 const READER = String(READER_UID);
-const sessionOf = (phone: string) => {
-  const accounts = standIn.state().accounts;
-  return accounts.openSession(accounts.byPhone(phone)!);
-};
-
-beforeEach(() => {
-  standIn = createStandIn({ controls: true });
-});
-afterEach(() => standIn.close());
 
 describe('repairs on the IP host', () => {
   it('finishFix takes only the owner\'s request, from 0 or 1 to 2', async () => {
@@ -92,7 +82,7 @@ describe('the community and property hosts', () => {
     expect(await call('community/User/delFenleiInfo', { id: '305', uid: READER })).toBe(0);
     expect(await call('community/User/delFenleiInfo', { id: '9002', uid: READER })).toBe(0);
     expect(await call('community/User/delFenleiInfo', { id: '9001', uid: READER })).toBe(1);
-    expect(standIn.state().services.rooms).toHaveLength(23);
+    expect(stand.standIn.state().services.rooms).toHaveLength(23);
   });
 
   it('getFixAuth answers 1 for a permitted user only', async () => {
@@ -102,14 +92,14 @@ describe('the community and property hosts', () => {
   it('sendCheckCodes sends to the session\'s phone; a second within a minute sends nothing new; no session is 0', async () => {
     const sessionid = sessionOf('13912345678');
     expect([await call('community/User/sendCheckCodes', { sessionid }), await call('community/User/sendCheckCodes', { sessionid })]).toEqual([1, 1]);
-    expect(standIn.state().sms.outbox.filter((m) => m.phone === '13912345678')).toHaveLength(1);
+    expect(stand.standIn.state().sms.outbox.filter((m) => m.phone === '13912345678')).toHaveLength(1);
     expect(await call('community/User/sendCheckCodes', { sessionid: '' })).toBe(0);
   });
 
   it('doChangePwd: 2 for a wrong or empty code, 0 for an empty password or no session, 1 once, and the new password signs in', async () => {
     const sessionid = sessionOf('13912345678');
     await call('community/User/sendCheckCodes', { sessionid });
-    const code = /\d{6}/.exec(standIn.state().sms.outbox[0].text)![0];
+    const code = /\d{6}/.exec(stand.standIn.state().sms.outbox[0].text)![0];
     const wrong = code === '000000' ? '111111' : '000000';
     expect([
       await call('community/User/doChangePwd', { sessionid, checkcode: '', newpwd: 'neu' }),
@@ -119,11 +109,11 @@ describe('the community and property hosts', () => {
       await call('community/User/doChangePwd', { sessionid, checkcode: code, newpwd: 'neu2027' }),
       await call('community/User/doChangePwd', { sessionid, checkcode: code, newpwd: 'again' }),
     ]).toEqual([2, 2, 0, 0, 1, 2]);
-    expect(standIn.state().accounts.byPassword('13912345678', 'neu2027')).toBeDefined();
+    expect(stand.standIn.state().accounts.byPassword('13912345678', 'neu2027')).toBeDefined();
   });
 
   it('room pictures and meetingroom.png are served; other names are not', async () => {
-    const status = async (path: string) => (await standIn.app.fetch(new Request(`http://stand.in/cimg/${path}`))).status;
+    const status = async (path: string) => (await stand.standIn.app.fetch(new Request(`http://stand.in/cimg/${path}`))).status;
     expect([await status('slider_upload_photo/meeting-301.jpg@!xjzfx'), await status('slider_upload_photo/meeting-301.jpg'), await status('meetingroom.png'), await status('slider_upload_photo/nope.jpg')]).toEqual([200, 200, 200, 404]);
   });
 });

@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
-import { webWechatPayMerchant } from '../../settings';
 import { wechatPaySign } from '../../signing/wechat-pay';
 import { placeUnifiedOrder } from '../provider/payments';
+import { payRequestFields, unifiedOrderFields as unifiedOrder, wechatPay } from '../../../tests/support/wechat-pay-fields';
 
 let standIn: StandIn;
-const wechatPay = webWechatPayMerchant();
 
 const sign = async (fields: Record<string, string>) =>
   (await standIn.app.fetch(new Request('http://stand.in/web/wxpayapp/sign.php', { method: 'POST', body: new URLSearchParams(fields) }))).json() as Promise<{ code: number; msg: string; data: { sign: string } | null }>;
@@ -16,18 +15,6 @@ beforeEach(() => {
 afterEach(() => standIn.close());
 
 const newOrder = (fen = 800) => standIn.state().payments.createCoinOrder(standIn.state().accounts.byPhone('13912345678')!, fen)!.orderno;
-
-const unifiedOrder = (orderno: string) => ({
-  appid: wechatPay.appId,
-  mch_id: wechatPay.mchId,
-  nonce_str: '1700000000000ABCD',
-  body: `vestora${orderno}`,
-  out_trade_no: orderno,
-  total_fee: '800',
-  spbill_create_ip: '127.0.0.1',
-  notify_url: 'http://stand.in/web/wxpayapp/notify.php',
-  trade_type: 'APP',
-});
 
 describe('the WeChat Pay signing of the earlier top-up', () => {
   it('signs the unified order of its own unpaid order by the merchant key, the double-slash notice address too', async () => {
@@ -57,7 +44,7 @@ describe('the WeChat Pay signing of the earlier top-up', () => {
     const other = newOrder();
     const state = standIn.state();
     const prepayOf = (no: string) => placeUnifiedOrder(state, { orderno: no, totalFen: 800, subject: '', notifyUrl: '', mchId: wechatPay.mchId });
-    const request = (prepayid: string) => ({ appid: wechatPay.appId, partnerid: wechatPay.mchId, prepayid, package: 'Sign=WXPay', noncestr: '1700000000000EFGH', timestamp: '1700000000' });
+    const request = payRequestFields;
     const own = request(prepayOf(orderno));
     expect(await sign({ step: 'payrequest', out_trade_no: orderno, ...own })).toEqual({ code: 200, msg: '', data: { sign: wechatPaySign(own, wechatPay.key) } });
     expect((await sign({ step: 'payrequest', out_trade_no: orderno, ...request(prepayOf(other)) })).code).toBe(400);
