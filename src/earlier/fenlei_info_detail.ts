@@ -6,15 +6,12 @@ import { html, render } from 'lit-html';
 import { isRecord, rowsOf, textOf } from '../common/values';
 import { ask, firstRecord } from './account';
 import { hostPicture } from './host-picture';
-import { bindRoomLinks, roomSlider, showTitle, topBar } from './room-links';
-import { mountWithToolsBar } from './tools-bar';
+import { mountRoomPage } from './room-links';
 import './earlier.css';
 import './services.css';
 
-const { bridge } = mountWithToolsBar(
-  html`${topBar()}
-    ${roomSlider()}
-    <main class="room-detail">
+const { bridge } = mountRoomPage(
+  html`<main class="room-detail">
       <h2 class="title"></h2>
       <div class="pic-box"></div>
       <dl>
@@ -27,8 +24,6 @@ const { bridge } = mountWithToolsBar(
       <a id="yuyue" class="button" role="button">预约</a>
     </main>`,
 );
-bindRoomLinks(bridge);
-showTitle(bridge);
 const id = bridge.store.get('cur_info_id');
 const put = (selector: string, value: unknown) => (document.querySelector(selector)!.textContent = textOf(value));
 

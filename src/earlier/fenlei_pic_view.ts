@@ -9,8 +9,7 @@ import { hostBase } from '../common/settings';
 import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
 import { hostPicture } from './host-picture';
 import { pullToReload } from './pull-reload';
-import { bindRoomLinks, roomSlider, showTitle, topBar } from './room-links';
-import { mountWithToolsBar } from './tools-bar';
+import { mountRoomPage } from './room-links';
 import './earlier.css';
 import './services.css';
 
@@ -25,10 +24,8 @@ const POST_WINDOWS = new Map([
   ['hunyou', 'fenlei_hunyou_post'],
 ]);
 
-const { bridge } = mountWithToolsBar(
-  html`${topBar()}
-    ${roomSlider()}
-    <nav class="room-tools">
+const { bridge } = mountRoomPage(
+  html`<nav class="room-tools">
       <a class="shaixuan" role="button" data-value="all">全部</a><a class="shaixuan" role="button" data-value="free">可预约</a>
       <a id="pubinfo" role="button">发布</a><a id="ershou_pubinfo" role="button">发布二手</a>
       <a class="invite" role="button">邀请</a><a class="ttt" role="button">活动</a><a class="mf" role="button">交友</a>
@@ -41,8 +38,6 @@ const { bridge } = mountWithToolsBar(
       </div>
     </div>`,
 );
-bindRoomLinks(bridge);
-showTitle(bridge);
 const { store } = bridge;
 const uid = store.get('uid');
 const list = document.querySelector<HTMLElement>('.list-container')!;

@@ -5,13 +5,21 @@
 import { html } from 'lit-html';
 import { asNumber, codeIs, textOf } from '../common/values';
 import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
-import { cardRows, DONE, showUserRows, stateRow } from './services';
+import { cardRows, DONE, fieldRows, showUserRows, stateRow } from './services';
 import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
 
 /** States from which the user may mark a request repaired: not accepted yet, and accepted. */
 const FINISHABLE = [0, 1];
+const ROWS = [
+  ['申请人', 'name'],
+  ['时间', 'time'],
+  ['单位', 'danwei'],
+  ['场所', 'changsuo'],
+  ['电话', 'phone'],
+  ['描述', 'des'],
+] as const;
 
 const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的报修</h1></header>
@@ -23,15 +31,7 @@ const container = document.getElementById('orderContainer')!;
 const card = (row: Record<string, unknown>) => {
   const finishable = FINISHABLE.includes(asNumber(row.status) ?? -1);
   return html`<section class="card">
-    ${cardRows([
-      { label: '申请人', value: row.name },
-      { label: '时间', value: row.time },
-      { label: '单位', value: row.danwei },
-      { label: '场所', value: row.changsuo },
-      { label: '电话', value: row.phone },
-      { label: '描述', value: row.des },
-      stateRow(row.status),
-    ])}
+    ${cardRows([...fieldRows(row, ROWS), stateRow(row.status)])}
     ${finishable ? html`<p class="card-row"><span class="card-label">操作</span><span class="card-value"><a class="finish_fix" role="button" data-id=${textOf(row.id)}>维修完毕</a></span></p>` : ''}
   </section>`;
 };

@@ -2,7 +2,7 @@
 // The user's meeting-room reservations with their state.
 
 import { html } from 'lit-html';
-import { cardRows, showUserRows, stateRow } from './services';
+import { cardRows, fieldRows, showUserRows, stateRow } from './services';
 import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
 import './services.css';
@@ -12,21 +12,22 @@ const { bridge } = mountWithToolsBar(
     <main class="cards" id="roomContainer"></main>`,
 );
 
+const ROWS = [
+  ['会议室', 'mrname'],
+  ['时间', 'time'],
+  ['单位', 'danwei'],
+  ['场所', 'changsuo'],
+  ['电话', 'phone'],
+  ['地址', 'address'],
+  ['人数', 'people'],
+  ['开始时间', 'start'],
+  ['结束时间', 'end'],
+  ['备注', 'note'],
+] as const;
+
 const card = (row: Record<string, unknown>) =>
   html`<section class="card">
-    ${cardRows([
-      { label: '会议室', value: row.mrname },
-      { label: '时间', value: row.time },
-      { label: '单位', value: row.danwei },
-      { label: '场所', value: row.changsuo },
-      { label: '电话', value: row.phone },
-      { label: '地址', value: row.address },
-      { label: '人数', value: row.people },
-      { label: '开始时间', value: row.start },
-      { label: '结束时间', value: row.end },
-      { label: '备注', value: row.note },
-      stateRow(row.status),
-    ])}
+    ${cardRows([...fieldRows(row, ROWS), stateRow(row.status)])}
   </section>`;
 
 void showUserRows(bridge, 'App/getAllRoom', document.getElementById('roomContainer')!, card);

@@ -57,6 +57,10 @@ export interface CardRow {
 export const cardRows = (rows: readonly CardRow[]): TemplateResult[] =>
   rows.map((row) => html`<p class="card-row"><span class="card-label">${row.label}</span><span class=${row.red ? 'card-value red' : 'card-value'}>${textOf(row.value)}</span></p>`);
 
+/** Label rows of a record, each naming the field it shows. */
+export const fieldRows = (row: Record<string, unknown>, fields: readonly (readonly [label: string, field: string])[]): CardRow[] =>
+  fields.map(([label, field]) => ({ label, value: row[field] }));
+
 /** State texts of repairs and reservations; the red ones are the Parts'. */
 const STATE_TEXTS: Record<number, { text: string; red: boolean }> = {
   0: { text: '未受理', red: true },
