@@ -54,6 +54,21 @@ describe('repair form (fix)', () => {
     expect([host.alerts, host.closedOwn, (document.getElementById('des') as HTMLTextAreaElement).value]).toEqual([alerts, 0, '门锁坏了']);
   });
 
+  it('a second tap while the submit waits files nothing more; after a refusal the form can be sent again', async () => {
+    const host = await open();
+    fill(FULL_REPAIR);
+    host.standIn.faults.set({ operation: 'User/doSubFix', mode: 'body', body: 0 });
+    tap('#pub');
+    tap('#pub');
+    await settle();
+    expect([asked(host, '/ip/User/doSubFix').length, host.alerts]).toEqual([1, ['失败']]);
+    host.standIn.faults.clear();
+    tap('#pub');
+    tap('#pub');
+    await settle();
+    expect([asked(host, '/ip/User/doSubFix').length, repairsOf(host).filter((r) => r.des === '门锁坏了').length, host.closedOwn]).toEqual([2, 1, 1]);
+  });
+
   it('yijianxiang opens the complaint form', async () => {
     const host = await open();
     tap('#yijianxiang');

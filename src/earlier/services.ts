@@ -19,12 +19,18 @@ export interface ServiceForm {
   extra?: RequestFields;
 }
 
-/** A form's submit: nothing goes out while a required field is empty. */
+// Forms whose submit waits for its reply: a second tap meanwhile would file it twice.
+const sending = new Set<string>();
+
+/** A form's submit: nothing goes out while a required field is empty, nor while the last submit waits. */
 export async function submitServiceForm(bridge: EarlierBridge, form: ServiceForm): Promise<void> {
+  if (sending.has(form.path)) return;
   const values: RequestFields = {};
   for (const id of form.fields) values[id] = inputText(id);
   if (form.required.some((id) => values[id] === '')) return bridge.alert(INCOMPLETE);
+  sending.add(form.path);
   const reply = await ask(bridge, 'ip', form.path, 'GET', { ...values, ...form.extra });
+  sending.delete(form.path);
   if (reply === NO_REPLY) return;
   if (!codeIs(reply, DONE)) return bridge.alert('失败');
   bridge.alert('成功');
