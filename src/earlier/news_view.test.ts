@@ -139,6 +139,20 @@ describe('news view: photos', () => {
     await settle();
     expect(host.community.photoBrowsers[0].steps).toBe(1);
   });
+
+  it('only web addresses reach the photo browser, and the tapped photo keeps its place among them', async () => {
+    const host = await open();
+    const photo = ['javascript:alert(1)', 'https://a.example/1.png', 'data:image/png;base64,AAAA', '/cimg/x.png', 'https://a.example/2.png', 'https://a.example/3.png'];
+    fault(host, 'Index/getPhotoListById', { mode: 'body', body: { photo, index: 4 } });
+    byId('p711').click();
+    await settle();
+    const [browser] = host.community.photoBrowsers;
+    expect([browser.photos, browser.steps]).toEqual([['https://a.example/1.png', 'https://a.example/2.png', 'https://a.example/3.png'], 1]);
+    fault(host, 'Index/getPhotoListById', { mode: 'body', body: { photo: ['javascript:alert(1)'], index: 0 } });
+    byId('p711').click();
+    await settle();
+    expect([host.community.photoBrowsers.length, host.alerts]).toEqual([1, ['请求出错！']]);
+  });
 });
 
 describe('news view: reply to a comment', () => {

@@ -157,11 +157,15 @@ byId('pic-box').addEventListener('click', (event) => {
   const photo = (event.target as Element).closest('.detail_photos');
   if (!photo) return;
   void ask(bridge, 'ip', 'Index/getPhotoListById', 'GET', { pid: photo.id.slice(1) }).then((reply) => {
-    const photos = isRecord(reply) && Array.isArray(reply.photo) ? reply.photo : [];
+    const listed = isRecord(reply) && Array.isArray(reply.photo) ? reply.photo : [];
+    // Only web addresses reach the browser; the tapped photo keeps its place among them.
+    const photos = listed.map(pictureAddress).filter(Boolean);
     if (!photos.length) return bridge.alert(NO_REPLY_TEXT);
+    const tapped = Math.max(0, Math.floor(asNumber(isRecord(reply) ? reply.index : 0) ?? 0));
+    const before = listed.slice(0, tapped).map(pictureAddress).filter(Boolean).length;
     const browser = bridge.photoBrowser(photos);
     // Stepping on from the first photo to the tapped one; never past the last.
-    const steps = Math.min(Math.max(0, Math.floor(asNumber(isRecord(reply) ? reply.index : 0) ?? 0)), photos.length - 1);
+    const steps = Math.min(before, photos.length - 1);
     for (let i = 0; i < steps; i++) browser.next();
   });
 });
