@@ -1,6 +1,7 @@
 // The UI kits of the community news screen: the action sheet over the phone
-// screen, the dialog with one text input drawn in the page (the page reads its
-// input), and the photo browser, which is the picture browser of the other host.
+// screen, the dialog with one text input (the form dialog holding it, drawn in
+// the page, which reads the input and closes the dialog), and the photo browser,
+// which is the picture browser of the other host.
 // The back key dismisses each first, and each goes with its page.
 
 import type { ActionSheetButton, InputDialog, InputDialogOptions, PhotoBrowser } from '../../../src/bridge/earlier-community';
@@ -10,6 +11,7 @@ import type { HostWindow } from '../../core/host-window';
 import type { DeviceProfile } from '../../core/device';
 import type { HostConfig } from '../../core/host-config';
 import { pictureBrowser } from '../../hybrid/modules/picture-browser';
+import { openFormDialog } from '../kits/form-dialog';
 
 export interface CommunityKitsHost<B> {
   core: PageHost<B>;
@@ -84,53 +86,25 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
 
   function inputDialog(options: InputDialogOptions): InputDialog {
     const doc = pageWindow.document;
-    const layer = doc.createElement('div');
-    layer.className = `kit-input-dialog ${String(options.className ?? '')}`.trim();
-    layer.setAttribute('role', 'dialog');
-    layer.style.cssText = 'position:fixed;inset:0;z-index:1000;background:rgba(0,0,0,.4);display:flex;align-items:center;justify-content:center;';
-    const box = doc.createElement('div');
-    box.style.cssText = 'width:78%;background:#fff;border-radius:10px;padding:16px 14px 0;box-sizing:border-box;font-size:15px;';
-    const title = doc.createElement('p');
-    title.textContent = String(options.title ?? '');
-    title.style.cssText = 'margin:0 0 10px;text-align:center;font-weight:600;';
+    let close = () => undefined as void;
+    if (!alive()) return { close: () => close() };
     const input = doc.createElement('input');
     input.type = 'text';
     input.id = String(options.inputId);
     input.style.cssText = 'width:100%;box-sizing:border-box;padding:8px;border:1px solid #ccc;border-radius:4px;font:inherit;';
-    const buttons = doc.createElement('div');
-    buttons.style.cssText = 'display:flex;margin:14px -14px 0;border-top:1px solid #eee;';
-    const button = (text: string) => {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.textContent = text;
-      b.style.cssText = 'flex:1;padding:12px 0;border:0;background:none;font:inherit;color:#1a73e8;cursor:pointer;';
-      return b;
-    };
-    const cancel = button(String(options.cancelText ?? '取消'));
-    cancel.className = 'kit-dialog-cancel';
-    const confirm = button(String(options.confirmText ?? '确定'));
-    confirm.className = 'kit-dialog-confirm';
-    if (options.confirmId) confirm.id = String(options.confirmId);
-    buttons.append(cancel, confirm);
-    box.append(title, input, buttons);
-    layer.append(box);
-    let releaseBack = () => {};
-    const close = () => {
-      releaseBack();
-      releaseBack = () => {};
-      layer.remove();
-    };
-    if (!alive()) return { close };
     const onConfirm = slot.toPage(() => options.onConfirm());
-    cancel.addEventListener('click', close);
-    confirm.addEventListener('click', () => onConfirm());
     input.addEventListener('keyup', (event) => {
       if (event.key === 'Enter') onConfirm();
     });
-    doc.body.append(layer);
-    releaseBack = core.pushBackHandler(close);
+    close = openFormDialog(
+      doc,
+      { title: String(options.title ?? ''), form: input, confirmText: options.confirmText, cancelText: options.cancelText, onConfirm },
+      { pushBackHandler: (onBack) => core.pushBackHandler(onBack) },
+      { className: `kit-input-dialog ${String(options.className ?? '')}`.trim(), confirmId: options.confirmId ? String(options.confirmId) : undefined, keepOpen: true },
+    );
+    slot.onTeardown(close);
     input.focus();
-    return { close };
+    return { close: () => close() };
   }
 
   function photoBrowser(photos: readonly unknown[]): PhotoBrowser {

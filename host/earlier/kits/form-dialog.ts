@@ -1,6 +1,7 @@
-// The UI kit's form dialog: a small form of the page's own, drawn inside the page
+// The UI kit's dialogs: a small form of the page's own, drawn inside the page
 // over a dimmed backdrop with a cancel and a confirm button. Confirm runs the
-// page's handler and closes the dialog whatever the handler does.
+// page's handler and closes the dialog whatever the handler does, unless the
+// dialog is one the page closes itself (the input dialog).
 
 import type { FormDialogOptions } from '../../../src/bridge/earlier-services';
 
@@ -20,7 +21,16 @@ export interface FormDialogPlace {
   pushBackHandler?(onBack: () => void): () => void;
 }
 
-export function openFormDialog(doc: Document, options: FormDialogOptions, place: FormDialogPlace = {}): () => void {
+export interface DialogLook {
+  /** Further classes of the dialog, so the page can find it. */
+  className?: string;
+  /** The id of its confirm button. */
+  confirmId?: string;
+  /** Confirm leaves the dialog showing; the page closes it. */
+  keepOpen?: boolean;
+}
+
+export function openFormDialog(doc: Document, options: FormDialogOptions, place: FormDialogPlace = {}, look: DialogLook = {}): () => void {
   if (!doc.getElementById(STYLE_ID)) {
     const style = doc.createElement('style');
     style.id = STYLE_ID;
@@ -28,7 +38,7 @@ export function openFormDialog(doc: Document, options: FormDialogOptions, place:
     doc.head.append(style);
   }
   const layer = doc.createElement('div');
-  layer.className = 'kit-form-dialog';
+  layer.className = `kit-form-dialog ${look.className ?? ''}`.trim();
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   const box = doc.createElement('div');
@@ -51,12 +61,14 @@ export function openFormDialog(doc: Document, options: FormDialogOptions, place:
   };
   const cancel = button(options.cancelText ?? '取消', 'kit-form-dialog-cancel');
   const confirm = button(options.confirmText ?? '确定', 'kit-form-dialog-confirm');
+  if (look.confirmId) confirm.id = look.confirmId;
   box.append(title, body, buttons);
   layer.append(box);
 
   let removeBack = () => undefined as void;
   const close = () => {
     removeBack();
+    removeBack = () => undefined;
     layer.remove();
   };
   cancel.addEventListener('click', close);
@@ -64,7 +76,7 @@ export function openFormDialog(doc: Document, options: FormDialogOptions, place:
     try {
       options.onConfirm();
     } finally {
-      close();
+      if (!look.keepOpen) close();
     }
   });
   doc.body.append(layer);
