@@ -4,7 +4,8 @@
 import type { QqSharePlugin, QqShareResult } from '../../../src/bridge/earlier-community';
 import type { HostConfig } from '../../core/host-config';
 import type { SignInSheetHost } from '../../core/sign-in-sheet/sheet';
-import { openShareSheet, shareFields } from './share-sheet';
+import { openShareSheet } from './share-sheet';
+import { jsonFields } from '../plugin-json';
 
 export interface QqShareRecord {
   appId: string;
@@ -17,7 +18,7 @@ export function createQqSharePlugin(sheetHost: SignInSheetHost, config: HostConf
   return {
     shareWebPage(share, done) {
       const answer = toPage(done);
-      const fields = shareFields(share);
+      const fields = jsonFields(share);
       const end = (reason: QqShareResult['reason']) => {
         record.push({ appId, fields, reason });
         answer({ error: reason !== 'shared', reason });

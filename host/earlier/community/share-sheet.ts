@@ -28,20 +28,6 @@ export interface ShareSheetOptions<T> {
   onOutcome(outcome: T): void;
 }
 
-/** A JSON text's fields as texts; anything but an object gives null. */
-export function shareFields(text: unknown): Record<string, string> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(String(text));
-  } catch {
-    return null;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(parsed)) out[key] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-  return out;
-}
-
 export function openShareSheet<T>(context: SignInSheetHost, options: ShareSheetOptions<T>): void {
   const layer = document.createElement('div');
   layer.className = `host-sheet host-share-sheet is-${options.brand}`;

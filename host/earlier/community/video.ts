@@ -3,7 +3,7 @@
 // element, so no binary file is shipped; the back key closes the player.
 
 import type { VideoPlugin } from '../../../src/bridge/earlier-community';
-import { shareFields } from './share-sheet';
+import { jsonFields } from '../plugin-json';
 
 export const PACKAGE_CLIP = 'res://1.mp4';
 const CLIP_SECONDS = 12;
@@ -29,7 +29,7 @@ export function createVideoPlugin(host: VideoHost, record: VideoRecord[]): Video
   host.onTeardown(() => closeShown?.());
   return {
     open(player) {
-      const options = shareFields(player);
+      const options = jsonFields(player);
       const entry: VideoRecord = { options, box: null };
       record.push(entry);
       const doc = host.pageDocument();

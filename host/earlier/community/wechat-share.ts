@@ -3,7 +3,8 @@
 
 import type { HostConfig } from '../../core/host-config';
 import type { SignInSheetHost } from '../../core/sign-in-sheet/sheet';
-import { openShareSheet, shareFields } from './share-sheet';
+import { openShareSheet } from './share-sheet';
+import { jsonFields } from '../plugin-json';
 
 export interface WeChatShareRecord {
   registered: string[];
@@ -26,7 +27,7 @@ export function createWeChatShare(sheetHost: SignInSheetHost, config: HostConfig
       record.registered.push(communityWeChatAppId(config));
     },
     shareLink(share) {
-      const fields = shareFields(share);
+      const fields = jsonFields(share);
       record.shares.push({ fields });
       if (!fields) return;
       openShareSheet(sheetHost, {
