@@ -14,6 +14,9 @@ function hash(text: string): number {
 }
 
 /** A picture of the given kind; the caption is drawn on it. */
+/** The reply headers of a generated picture. */
+export const SVG_HEADERS = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' };
+
 export function pictureSvg(kind: string, seed: string, caption: string): string {
   const n = hash(seed + kind);
   const bg = PALETTE[n % PALETTE.length];

@@ -3,10 +3,9 @@
 
 import type { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
-import { pictureSvg } from '../../pictures';
+import { pictureSvg, SVG_HEADERS as SVG } from '../../pictures';
 import { avatarName, communityNewsOf } from '../../state/community-news';
 
-const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' };
 const withoutStyle = (file: string) => file.replace(/@!.*$/, '');
 
 export function communityNewsPictures(router: Hono<StandInEnv>): void {

@@ -4,9 +4,7 @@
 
 import type { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
-import { pictureSvg } from '../../pictures';
-
-const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' };
+import { pictureSvg, SVG_HEADERS as SVG } from '../../pictures';
 
 export function roomPictures(router: Hono<StandInEnv>): void {
   router.get('/meetingroom.png', (c) => c.body(pictureSvg('room', 'meetingroom', '会议室'), 200, SVG));

@@ -5,7 +5,7 @@
 import type { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
 import { communityNewsOf } from '../../state/community-news';
-import { pictureSvg } from '../../pictures';
+import { pictureSvg, SVG_HEADERS } from '../../pictures';
 
 export const COMMENT_REFUSED = 0;
 /** The fixed share picture on this host. */
@@ -56,5 +56,5 @@ export function communityNewsOperations(router: Hono<StandInEnv>): void {
     );
   });
 
-  router.get(SHARE_PICTURE_PATH, (c) => c.body(pictureSvg('share', 'community-share', '幸福社区'), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' }));
+  router.get(SHARE_PICTURE_PATH, (c) => c.body(pictureSvg('share', 'community-share', '幸福社区'), 200, SVG_HEADERS));
 }
