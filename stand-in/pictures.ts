@@ -3,7 +3,8 @@
 const PALETTE = ['#e8f1fb', '#fdf0e6', '#eaf7ee', '#f6ecf8', '#fff7df', '#e9f5f7'];
 const INK = ['#2d6cb5', '#c56a1c', '#2f8a4e', '#8a3fa0', '#a8841a', '#1f7f8f'];
 
-function escapeXml(text: string): string {
+/** Text for markup: the five characters that could end a text or an attribute, as references. */
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

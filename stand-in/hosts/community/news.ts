@@ -5,13 +5,11 @@
 import type { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
 import { communityNewsOf } from '../../state/community-news';
-import { pictureSvg, SVG_HEADERS } from '../../pictures';
+import { escapeXml, pictureSvg, SVG_HEADERS } from '../../pictures';
 
 export const COMMENT_REFUSED = 0;
 /** The fixed share picture on this host. */
 export const SHARE_PICTURE_PATH = '/Public/images/share_logo.png';
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function communityNewsOperations(router: Hono<StandInEnv>): void {
   router.get('/Index/addViewNum', async (c) => {
@@ -51,8 +49,8 @@ export function communityNewsOperations(router: Hono<StandInEnv>): void {
     if (!post) return c.notFound();
     const text = post.content.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
     return c.html(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(post.title)}</title></head>` +
-        `<body style="font:16px/1.6 sans-serif;margin:0 auto;max-width:640px;padding:16px;"><h1 style="font-size:20px;">${escapeHtml(post.title)}</h1><p style="color:#999;">${escapeHtml(post.dur)}</p><p>${escapeHtml(text)}</p></body></html>`,
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(post.title)}</title></head>` +
+        `<body style="font:16px/1.6 sans-serif;margin:0 auto;max-width:640px;padding:16px;"><h1 style="font-size:20px;">${escapeXml(post.title)}</h1><p style="color:#999;">${escapeXml(post.dur)}</p><p>${escapeXml(text)}</p></body></html>`,
     );
   });
 
