@@ -10,6 +10,7 @@ import { SmsCodes } from './sms';
 import { QQProvider, WeChatProvider } from './identities';
 import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
+import { TakeawayState } from './takeaway';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -22,6 +23,8 @@ export class State {
   payments = new PaymentsState(this.accounts);
   checkIns = new CheckInsState(this.accounts);
   series = new SeriesState();
+  /** The canteen's dishes, stock and hours. */
+  takeaway = new TakeawayState();
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());
