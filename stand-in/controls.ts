@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
+import { takeawayOrderControls } from './takeaway-order-controls';
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
   return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };
@@ -81,5 +82,6 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     if (!account) return c.json({ error: 'no such account' }, 404);
     return c.json(state().catalogue.ledger.grantsOf(account.id));
   });
+  takeawayOrderControls(router, state);
   return router;
 }

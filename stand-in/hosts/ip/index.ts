@@ -4,6 +4,8 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { ipCodeOperations } from './codes';
+import { addressOperations } from './addresses';
+import { takeawayOrderOperations } from './takeaway-orders';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -16,6 +18,8 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
+  addressOperations(router);
+  takeawayOrderOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;
