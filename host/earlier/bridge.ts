@@ -48,7 +48,7 @@ function formFields(fields: EarlierRequest['fields']): Fields {
     return out;
   }
   const out: Fields = {};
-  for (const [key, value] of Object.entries(fields as RequestFields)) out[key] = value === null || value === undefined ? '' : String(value);
+  for (const [key, value] of Object.entries(fields as RequestFields)) out[key] = Array.isArray(value) ? value.map(String) : value === null || value === undefined ? '' : String(value);
   return out;
 }
 

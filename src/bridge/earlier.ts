@@ -11,7 +11,8 @@ export interface TextStore {
   clear(): void;
 }
 
-export type RequestFields = Record<string, string | number | null | undefined>;
+/** A list value (e.g. one review text per dish) goes out as repeated fields with the bare name. */
+export type RequestFields = Record<string, string | number | null | undefined | readonly string[]>;
 
 export interface EarlierRequest {
   method: 'GET' | 'POST';
