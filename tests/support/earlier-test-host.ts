@@ -9,6 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
+import { createKits } from '../../host/earlier/kits';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -55,6 +56,8 @@ export class EarlierTestHost {
   /** What the WeChat plug-in was asked, and how the test wants it to answer. */
   readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
+  /** Waited requests not yet settled: the host holds the page's script texts meanwhile. */
+  waiting = 0;
   bounce = false;
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
@@ -121,6 +124,16 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
         () => options.failure?.(),
       );
     },
+    requestWaited(options) {
+      host.waiting++;
+      request(options.address, { method: options.method, fields: fieldsOf(options.fields) as Record<string, string>, reply: options.reply, timeoutMs: options.timeoutMs })
+        .then(
+          (reply) => options.success(reply),
+          () => options.failure?.(),
+        )
+        .finally(() => host.waiting--);
+    },
+    kits: createKits(document, (fn) => fn),
     tapButton(selector, _pressed, handler) {
       for (const el of Array.from(document.querySelectorAll(selector))) el.addEventListener('click', () => handler(el));
     },
