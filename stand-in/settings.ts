@@ -7,6 +7,8 @@ import { join } from 'node:path';
 export interface StandInSettings {
   wechatPay: { appId: string; mchId: string; key: string };
   alipay: { appId: string; key: string };
+  /** The canteen's own merchant accounts, which sign its takeaway payments on the property host. */
+  canteen: { name: string; wechatPay: { appId: string; mchId: string; key: string }; alipay: { appId: string; key: string } };
   smsCodeTtlSeconds: number;
   paymentNotices: NoticeSchedule;
 }

@@ -3,8 +3,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { canteenPaymentOperations } from './canteen-payment';
 
 export function propertyHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  canteenPaymentOperations(router);
   return router;
 }
