@@ -4,6 +4,7 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { ipCodeOperations } from './codes';
+import { takeawayMenuOperations } from './takeaway-menu';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -16,6 +17,7 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
+  takeawayMenuOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;
