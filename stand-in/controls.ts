@@ -3,7 +3,11 @@
 import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
+<<<<<<< HEAD
 import { takeawayOrderControls } from './takeaway-order-controls';
+=======
+import { takeawayControls } from './takeaway-controls';
+>>>>>>> takeaway-menu
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
   return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };
@@ -50,6 +54,7 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     return c.json({ ok: true });
   });
   router.get('/feedback', (c) => c.json(state().feedback));
+  takeawayControls(router, state);
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
     if (!account) return c.json({ error: 'no such account' }, 404);

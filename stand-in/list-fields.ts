@@ -1,19 +1,13 @@
-// List-valued request fields, sent as repeated fields with the bare name
-// (`content=a&content=b`); `name[]` and `name[0]`, `name[1]`, … are read as well.
+// List-valued request fields arrive as repeated fields of the bare name; "name[]"
+// and "name[0]", "name[1]", … are taken too.
 
 import type { StandInContext } from './context';
 
-export async function listField(c: StandInContext, name: string): Promise<string[]> {
-  const pairs: Array<[string, string]> = [];
-  for (const [key, values] of Object.entries(c.req.queries())) for (const value of values) pairs.push([key, value]);
+export async function listFieldOf(c: StandInContext, name: string): Promise<string[]> {
+  const entries: Array<[string, string]> = [...new URL(c.req.url).searchParams];
   if (c.req.method === 'POST' && (c.req.header('content-type') ?? '').includes('application/x-www-form-urlencoded')) {
-    for (const [key, value] of new URLSearchParams(await c.req.raw.clone().text())) pairs.push([key, value]);
+    entries.push(...new URLSearchParams(await c.req.raw.clone().text()));
   }
-  const bare = pairs.filter(([key]) => key === name || key === `${name}[]`).map(([, value]) => value);
-  const indexed = pairs
-    .map(([key, value]) => [new RegExp(`^${name}\\[(\\d+)\\]$`).exec(key)?.[1], value] as const)
-    .filter((pair): pair is readonly [string, string] => pair[0] !== undefined)
-    .sort((a, b) => Number(a[0]) - Number(b[0]))
-    .map(([, value]) => value);
-  return [...bare, ...indexed];
+  const indexed = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\[(\\d*)\\]$`);
+  return entries.filter(([key]) => key === name || indexed.test(key)).map(([, value]) => value);
 }

@@ -2,8 +2,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { waimaiSliderPictures } from './waimai-slider';
 
 export function communityImageHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  waimaiSliderPictures(router);
   return router;
 }

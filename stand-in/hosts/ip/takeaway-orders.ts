@@ -9,7 +9,7 @@ import { yuanToFen } from '../../money';
 import { noticeIsGenuine } from '../../signing/notice';
 import { refundTrade } from '../provider/payments';
 import type { PaymentRoadName } from '../../state/payments';
-import { listField } from '../../list-fields';
+import { listFieldOf } from '../../list-fields';
 import { DELIVERY_FEES_FEN, EXTERNAL_ADDRESS, ORDER_STATE, PAY_TYPE, STATE_TEXT, linesFen, type TakeawayOrder } from '../../state/takeaway-orders';
 import { DONE, REFUSED, idOf, knownUid } from './addresses';
 
@@ -113,7 +113,7 @@ export function takeawayOrderOperations(router: Hono<StandInEnv>): void {
 
   router.on(['GET', 'POST'], '/App/pubPinglun', async (c) => {
     const { uid, order } = await ownOrder(c, 'cur_oid');
-    const texts = await listField(c, 'content');
+    const texts = await listFieldOf(c, 'content');
     return c.json(uid !== undefined && order && c.get('state').takeawayOrders.review(uid, order.id, texts) ? DONE : REFUSED);
   });
 
