@@ -3,11 +3,8 @@
 import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
-<<<<<<< HEAD
 import { takeawayOrderControls } from './takeaway-order-controls';
-=======
 import { takeawayControls } from './takeaway-controls';
->>>>>>> takeaway-menu
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
   return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };

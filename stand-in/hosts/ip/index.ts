@@ -4,12 +4,9 @@
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { ipCodeOperations } from './codes';
-<<<<<<< HEAD
 import { addressOperations } from './addresses';
 import { takeawayOrderOperations } from './takeaway-orders';
-=======
 import { takeawayMenuOperations } from './takeaway-menu';
->>>>>>> takeaway-menu
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -22,12 +19,9 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
-<<<<<<< HEAD
   addressOperations(router);
   takeawayOrderOperations(router);
-=======
   takeawayMenuOperations(router);
->>>>>>> takeaway-menu
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;
