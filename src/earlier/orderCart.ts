@@ -13,6 +13,7 @@ import { common2 } from './common2';
 import { firstRecord, NO_REPLY } from './account';
 import { askIp } from './canteen';
 import { readCartHandoff } from './cart-handoff';
+import { deliveryFee, instantOfDay, secondsOf } from './delivery-fee';
 import './earlier.css';
 import './canteen.css';
 
@@ -20,35 +21,8 @@ import './canteen.css';
 export const DELIVERY_TIMES = ['11:00', '11:30', '12:00', '12:30', '13:00', '17:00', '17:30', '18:00', '18:30', '19:00', '19:30'];
 const NO_TIME = '0';
 const LEAD_SECONDS = 30 * 60;
-/** The set-meal delivery windows of the day, bounds excluded: [hour, minute] pairs. */
-const SET_MEAL_WINDOWS = [
-  [[10, 40], [13, 0]],
-  [[16, 50], [20, 0]],
-] as const;
-const EXTERNAL = 1;
 const SOUND = 1;
 const SHORT = 0;
-
-export interface DeliveryFee {
-  yuan: number;
-  text: string;
-}
-
-const secondsOf = (date: Date) => Math.floor(date.getTime() / 1000);
-function instantOfDay(now: Date, hour: number, minute: number): number {
-  const day = new Date(now);
-  day.setHours(hour, minute, 0, 0);
-  return secondsOf(day);
-}
-
-/** The fee of an address kind at a moment: 4 in a set-meal window, else 0 inside and 4 outside. */
-export function deliveryFee(type: unknown, now: Date): DeliveryFee {
-  const at = secondsOf(now);
-  const inWindow = SET_MEAL_WINDOWS.some(([[h1, m1], [h2, m2]]) => at > instantOfDay(now, h1, m1) && at < instantOfDay(now, h2, m2));
-  if (inWindow) return { yuan: 4, text: '4元(盒饭套餐)' };
-  return asNumber(type) === EXTERNAL ? { yuan: 4, text: '4元(外部地址)' } : { yuan: 0, text: '0元(内部地址)' };
-}
-
 render(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>确认订单</h1></header>
     <main class="order-form">
