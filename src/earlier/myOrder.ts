@@ -9,27 +9,9 @@ import { common2 } from './common2';
 import { NO_REPLY } from './account';
 import { askIp, NO_REPLY_ALERT } from './canteen';
 import { orderAmountFen, takeawayPayment } from './takeaway-payment';
+import { actionOf, PAY_TYPE } from './myOrder-action';
 import './earlier.css';
 import './canteen.css';
-
-export type OrderAction = 'review' | 'reviewed' | 'wechat' | 'alipay' | null;
-
-const FINISHED = 4;
-const CANCELLED = 10;
-const PAY_TYPE = { wechat: 2, alipay: 3 } as const;
-
-/** A card's action: the review of a finished order, replaced by the payment of an unpaid one that is not cancelled. */
-export function actionOf(order: Record<string, unknown>): OrderAction {
-  const status = asNumber(order.status);
-  const payType = asNumber(order.pay_type);
-  let action: OrderAction = null;
-  if (status === FINISHED) action = asNumber(order.ispinglun) === 1 ? 'reviewed' : 'review';
-  if (asNumber(order.ispay) === 0 && status !== CANCELLED) {
-    if (payType === PAY_TYPE.alipay) action = 'alipay';
-    else if (payType === PAY_TYPE.wechat) action = 'wechat';
-  }
-  return action;
-}
 
 render(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的订单</h1></header>
@@ -43,8 +25,8 @@ const payment = takeawayPayment(bridge);
 let orders: Array<Record<string, unknown>> = [];
 
 function payInfo(payType: number | null) {
-  if (payType === PAY_TYPE.alipay) return html`<i class="pay-icon zfb">支</i>支付宝`;
-  if (payType === PAY_TYPE.wechat) return html`<i class="pay-icon wx">微</i>微信`;
+  if (payType === PAY_TYPE.alipay) return html`<i class="pay-icon zfb" aria-hidden="true"></i>支付宝`;
+  if (payType === PAY_TYPE.wechat) return html`<i class="pay-icon wx" aria-hidden="true"></i>微信`;
   return nothing;
 }
 
