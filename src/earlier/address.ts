@@ -6,8 +6,8 @@
 import { html, render } from 'lit-html';
 import { rowsOf, textOf, codeIs } from '../common/values';
 import { common2 } from './common2';
-import { NO_REPLY } from './account';
-import { askIp, NO_REPLY_ALERT } from './canteen';
+import { NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { askIp } from './canteen';
 import './earlier.css';
 import './canteen.css';
 
@@ -59,7 +59,7 @@ export async function loadAddresses(): Promise<void> {
   if (!uid) return bridge.alert('尚未登录');
   const reply = await askIp(bridge, 'App/getAllAddress', 'GET', { uid });
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
-  if (!rows) return bridge.alert(NO_REPLY_ALERT);
+  if (!rows) return bridge.alert(NO_REPLY_TEXT);
   addresses = rows.map(addressOf).filter((a) => a.id !== '');
   draw();
 }

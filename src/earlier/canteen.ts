@@ -2,9 +2,7 @@
 // two-decimal yuan of a payment (money stays in fen, src/common/fen.ts).
 
 import type { EarlierBridge, RequestFields } from '../bridge/earlier';
-import { ask } from './account';
-
-export const NO_REPLY_ALERT = '请求出错！';
+import { ask } from './ask';
 
 export function askIp(bridge: EarlierBridge, path: string, method: 'GET' | 'POST', fields: RequestFields): Promise<unknown> {
   return ask(bridge, 'ip', path, method, fields);

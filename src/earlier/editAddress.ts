@@ -2,7 +2,7 @@
 // The address last opened for editing (`aid`), prefilled from the server with its
 // stored kind, so that saving it untouched keeps an outside address outside.
 
-import { firstRecord, NO_REPLY } from './account';
+import { firstRecord, NO_REPLY } from './ask';
 import { isRecord, textOf } from '../common/values';
 import { askIp } from './canteen';
 import { addressForm, EXTERNAL } from './address-form';

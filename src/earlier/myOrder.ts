@@ -6,8 +6,8 @@ import { html, render, nothing } from 'lit-html';
 import { asNumber, rowsOf, textOf } from '../common/values';
 import { yuanText, toFen } from '../common/fen';
 import { common2 } from './common2';
-import { NO_REPLY } from './account';
-import { askIp, NO_REPLY_ALERT } from './canteen';
+import { NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { askIp } from './canteen';
 import { orderAmountFen, takeawayPayment } from './takeaway-payment';
 import { actionOf, PAY_TYPE } from './myOrder-action';
 import './earlier.css';
@@ -73,7 +73,7 @@ function card(order: Record<string, unknown>, index: number) {
 async function loadOrders(): Promise<void> {
   const reply = await askIp(bridge, 'App/getAllOrder', 'GET', { uid: bridge.store.get('uid') });
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
-  if (!rows) return bridge.alert(NO_REPLY_ALERT);
+  if (!rows) return bridge.alert(NO_REPLY_TEXT);
   orders = rows;
   render(orders.map(card), container);
 }

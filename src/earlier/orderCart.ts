@@ -10,7 +10,7 @@ import { html, render } from 'lit-html';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { yuanText } from '../common/fen';
 import { common2 } from './common2';
-import { firstRecord, NO_REPLY } from './account';
+import { firstRecord, NO_REPLY } from './ask';
 import { askIp } from './canteen';
 import { readCartHandoff } from './cart-handoff';
 import { deliveryFee, instantOfDay, secondsOf } from './delivery-fee';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { codeIs, rowsOf, textOf } from '../common/values';
 import { common2 } from './common2';
-import { NO_REPLY } from './account';
+import { NO_REPLY } from './ask';
 import { askIp } from './canteen';
 import './earlier.css';
 import './canteen.css';

@@ -8,8 +8,8 @@
 import type { EarlierBridge } from '../bridge/earlier';
 import { toFen } from '../common/fen';
 import { codeIs, isRecord, textOf } from '../common/values';
-import { ask, firstRecord, NO_REPLY } from './account';
-import { askIp, NO_REPLY_ALERT } from './canteen';
+import { NO_REPLY, NO_REPLY_TEXT, ask, firstRecord } from './ask';
+import { askIp } from './canteen';
 import { alipay, wechatPay, wechatPrepayId } from './payment-plugins';
 
 const SIGNED = 200;
@@ -66,12 +66,12 @@ export function takeawayPayment(bridge: EarlierBridge): TakeawayPayment {
     const payNonce = `${millis}EFGH`;
     const unified = signedData(await signing('getWxUnifiedOrderSign', { oid, nonce_str: orderNonce }));
     // Pay only what this screen shows, for this order.
-    if (!unified || unified.out_trade_no !== oid || unified.total_fee !== String(amountFen) || unified.nonce_str !== orderNonce) return bridge.alert(NO_REPLY_ALERT);
+    if (!unified || unified.out_trade_no !== oid || unified.total_fee !== String(amountFen) || unified.nonce_str !== orderNonce) return bridge.alert(NO_REPLY_TEXT);
     bridge.plugins.wechat.registerApp(unified.appid);
     const prepayid = await wechatPrepayId(bridge, Object.fromEntries(UNIFIED_ORDER.map((name) => [name, unified[name] ?? ''])));
-    if (!prepayid) return bridge.alert(NO_REPLY_ALERT);
+    if (!prepayid) return bridge.alert(NO_REPLY_TEXT);
     const paySign = signedData(await signing('getWxPayRequestSign', { prepayid, noncestr: payNonce, timestamp }));
-    if (!paySign) return bridge.alert(NO_REPLY_ALERT);
+    if (!paySign) return bridge.alert(NO_REPLY_TEXT);
     await wechatPay(bridge, { appid: unified.appid, partnerid: unified.mch_id, prepayid, package: 'Sign=WXPay', noncestr: payNonce, timestamp, sign: paySign.sign });
     reloadList();
   }
@@ -79,7 +79,7 @@ export function takeawayPayment(bridge: EarlierBridge): TakeawayPayment {
   async function alipayRoad(oid: string): Promise<void> {
     if ((await fetchAmount(oid)) === null) return;
     const orderText = await signing('getAlipayOrderString', { oid }, 'text');
-    if (orderText === NO_REPLY || textOf(orderText).trim() === '') return bridge.alert(NO_REPLY_ALERT);
+    if (orderText === NO_REPLY || textOf(orderText).trim() === '') return bridge.alert(NO_REPLY_TEXT);
     const result = await alipay(bridge, textOf(orderText).trim());
     if (result.error) return bridge.alert(`支付失败: ${result.message}`);
     reloadList();
