@@ -12,6 +12,7 @@ import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
 import { TakeawayState } from './takeaway';
 import { TakeawayOrdersState, canteenStock } from './takeaway-orders';
+import { seedAddresses, seedOrders } from '../fixtures/takeaway-orders';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -27,7 +28,7 @@ export class State {
   /** The canteen's dishes, stock and hours. */
   takeaway = new TakeawayState();
   /** The canteen's delivery addresses and orders, drawing on the same stock. */
-  takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now());
+  takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now(), seedAddresses(), seedOrders());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());

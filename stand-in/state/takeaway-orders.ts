@@ -7,7 +7,6 @@
 import { serviceTime } from '../service-time';
 import type { PaymentRoadName } from './payments';
 import type { TakeawayState } from './takeaway';
-import { seedAddresses, seedOrders } from '../fixtures/takeaway-orders';
 
 export interface DeliveryAddress {
   id: number;
@@ -70,15 +69,18 @@ export type SnapshotOutcome = 'added' | 'short' | 'refused';
 export type NoticeOutcome = 'paid' | 'repeated' | 'refused';
 
 export class TakeawayOrdersState {
-  addresses: DeliveryAddress[] = seedAddresses();
-  orders: TakeawayOrder[] = seedOrders();
-  private nextAddress = Math.max(0, ...this.addresses.map((a) => a.id)) + 1;
-  private nextOrder = Math.max(0, ...this.orders.map((o) => o.id)) + 1;
+  private nextAddress: number;
+  private nextOrder: number;
 
   constructor(
     private stock: DishStock,
     private now: () => Date,
-  ) {}
+    public addresses: DeliveryAddress[],
+    public orders: TakeawayOrder[],
+  ) {
+    this.nextAddress = Math.max(0, ...addresses.map((a) => a.id)) + 1;
+    this.nextOrder = Math.max(0, ...orders.map((o) => o.id)) + 1;
+  }
 
   addressesOf(uid: number): DeliveryAddress[] {
     return this.addresses.filter((a) => a.uid === uid);
