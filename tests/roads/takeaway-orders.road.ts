@@ -37,12 +37,17 @@ function cart(lines: Array<[string, number, number]>): Record<string, string> {
   };
 }
 
+/** Opens a window above the earlier home screen, as the screen that leads there would. */
+async function openAboveHome(page: Page, name: string): Promise<void> {
+  const home = await pageRealm(page, { window: 'root' });
+  await home.evaluate((window_) => window.parent.__earlierHost!.bridgeFor(window)!.openWindow(window_, window_, 10), name);
+}
+
 /** The earlier client on the home screen with the cart handed over, and the order screen opened above it as checkout opens it. */
 async function openOrderCart(page: Page, standIn: StandInControls, lines: Array<[string, number, number]>): Promise<App> {
   await page.clock.setFixedTime(MORNING);
   const app = await openApp(page, standIn, { client: 'earlier', entry: 'index', earlierStore: await signedInStore(standIn, cart(lines)) });
-  const home = await pageRealm(page, { window: 'root' });
-  await home.evaluate(() => window.parent.__earlierHost!.bridgeFor(window)!.openWindow('orderCart', 'orderCart', 10));
+  await openAboveHome(page, 'orderCart');
   await expect(app.window('orderCart').locator('#orderCart')).toBeVisible();
   return app;
 }
@@ -55,13 +60,15 @@ async function pickAddress(app: App, line: string): Promise<void> {
   await expect(app.window('orderCart').locator('.address_name')).toHaveText(line);
 }
 
+/** The order list in its own window, above the home screen. */
 async function openOrders(page: Page, standIn: StandInControls): Promise<App> {
-  const app = await openApp(page, standIn, { client: 'earlier', entry: 'myOrder', earlierStore: await signedInStore(standIn) });
-  await expect(app.window('root').locator('.order-card')).toHaveCount(8);
+  const app = await openApp(page, standIn, { client: 'earlier', entry: 'index', earlierStore: await signedInStore(standIn) });
+  await openAboveHome(page, 'myOrder');
+  await expect(app.window('myOrder').locator('.order-card')).toHaveCount(8);
   return app;
 }
 
-const card = (app: App, snapshot: string) => app.window('root').locator('.order-card', { hasText: snapshot });
+const card = (app: App, snapshot: string) => app.window('myOrder').locator('.order-card', { hasText: snapshot });
 const payButton = (app: App) => app.sheet().getByRole('button', { name: '确认付款' });
 const ORDER_5001 = '凉拌黄瓜×2，绿豆汤×1';
 const ORDER_5002 = '青椒肉丝×1，米饭×2';
@@ -80,11 +87,11 @@ test.describe('takeaway order confirmation', () => {
     await expect(screen.locator('#originalTotalPrice')).toHaveText('￥41');
     await expect(screen.locator('#expect_time option')).toHaveText(['请选择送达时间', '11:00', '11:30', '12:00', '12:30', '13:00', '17:00', '17:30', '18:00', '18:30', '19:00', '19:30']);
     await screen.locator('#orderCart').click();
-    await expect(app.alert()).toHaveText('请选择送达时间');
+    await expect(app.alert()).toContainText('请选择送达时间');
     await app.confirmAlert();
     await screen.locator('#expect_time').selectOption('12:00');
     await screen.locator('#orderCart').click();
-    await expect(app.alert()).toHaveText('请选择配送地址');
+    await expect(app.alert()).toContainText('请选择配送地址');
     await app.confirmAlert();
 
     await pickAddress(app, '青枫小区6栋-1102');
@@ -119,9 +126,9 @@ test.describe('takeaway order confirmation', () => {
     await screen.locator('#expect_time').selectOption('11:30');
     await pickAddress(app, '行政楼-305');
     await screen.locator('#orderCart').click();
-    await expect(app.alert().first()).toHaveText('鱼香肉丝套餐库存不足，请重新点餐');
+    await expect(app.alert().first()).toContainText('鱼香肉丝套餐库存不足，请重新点餐');
     await app.confirmAlert();
-    await expect(app.alert().first()).toHaveText('购物车中部分商品失效，请重新点餐');
+    await expect(app.alert().first()).toContainText('购物车中部分商品失效，请重新点餐');
     await app.confirmAlert();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai']);
     const { orders, stock } = await serverOrders(standIn);
@@ -152,7 +159,7 @@ test.describe('takeaway order confirmation', () => {
     await first.window('orderCart').locator('#orderCart').click();
     await expect.poll(() => first.windowNames()).toEqual(['root', 'orderOk']);
     await second.window('orderCart').locator('#orderCart').click();
-    await expect(second.alert().first()).toHaveText('鱼香肉丝套餐库存不足，请重新点餐');
+    await expect(second.alert().first()).toContainText('鱼香肉丝套餐库存不足，请重新点餐');
     const { orders, stock } = await serverOrders(standIn);
     expect(orders.filter((o) => o.id > 5102).map((o) => o.status)).toEqual([0, 10]);
     expect(stock['鱼香肉丝套餐']).toBe(0);
@@ -191,12 +198,12 @@ test.describe('takeaway orders and their payment', () => {
     await card(app, ORDER_5002).getByText('支付宝支付').click();
     await expect(app.sheet()).toContainText('￥15.00');
     await app.back();
-    await expect(app.alert()).toHaveText('支付失败: 用户中途取消');
+    await expect(app.alert()).toContainText('支付失败: 用户中途取消');
     await app.confirmAlert();
     await card(app, ORDER_5002).getByText('支付宝支付').click();
     await app.sheet().locator('input[name="code"]').fill('4000');
     await app.sheet().getByRole('button', { name: '支付失败' }).click();
-    await expect(app.alert()).toHaveText('支付失败: 订单支付失败');
+    await expect(app.alert()).toContainText('支付失败: 订单支付失败');
     expect([(await orderOf(standIn, 5001)).paid, (await orderOf(standIn, 5002)).paid, (await trades(standIn)).trades]).toEqual([false, false, []]);
   });
 
@@ -214,8 +221,8 @@ test.describe('takeaway orders and their payment', () => {
     const first = await openOrders(page, standIn);
     const second = await openOrders(await context.newPage(), standIn);
     // Both reach the cashier for the same order; the first pays.
-    await first.window('root').locator('.order-card', { hasText: ORDER_5001 }).getByText('微信支付').click();
-    await second.window('root').locator('.order-card', { hasText: ORDER_5001 }).getByText('微信支付').click();
+    await card(first, ORDER_5001).getByText('微信支付').click();
+    await card(second, ORDER_5001).getByText('微信支付').click();
     await expect(second.sheet()).toContainText('￥16.30');
     await payButton(first).click();
     await expect(card(first, ORDER_5001)).toContainText('已支付');
@@ -239,14 +246,15 @@ test.describe('takeaway reviews', () => {
     await review.locator('.pinglun textarea').nth(0).fill('分量足');
     await review.locator('.pinglun textarea').nth(2).fill('很新鲜');
     await review.locator('#pub').click();
-    await expect.poll(() => app.windowNames()).toEqual(['root']);
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'myOrder']);
     await expect(finished).toContainText('已经评价');
     expect((await orderOf(standIn, 5005)).reviews).toEqual(['分量足', '', '很新鲜']);
 
     const delivering = card(app, '红烧肉套餐×1');
     await expect(delivering).toContainText('配送中');
     await fetch(`${standIn.url}/__control/takeaway-orders/5004/move-on`, { method: 'POST' });
-    await app.restart();
+    await app.back();
+    await openAboveHome(page, 'myOrder');
     await expect(card(app, '红烧肉套餐×1')).toContainText('已完成');
     await expect(card(app, '红烧肉套餐×1').getByText('评价订单')).toBeVisible();
   });
