@@ -276,8 +276,9 @@ function checkIncrease(row: CartRow): void {
     if (reply === NO_REPLY || !isRecord(reply)) return bridge.alert(LOAD_FAILED_TEXT);
     if (codeIs(reply.status, 1)) return;
     const most = asNumber(reply.max_shengyu);
+    if (most === null) return bridge.alert(LOAD_FAILED_TEXT);
     // The kit's row itself goes back, so the line total, the grand total and the hand-off agree.
-    setTimeout(() => cart.setQuantity(row.name, most !== null && most > 0 ? Math.floor(most) : 0), MAX_SHENGYU_AFTER_MS);
+    setTimeout(() => cart.setQuantity(row.name, Math.max(0, Math.floor(most))), MAX_SHENGYU_AFTER_MS);
   });
 }
 
