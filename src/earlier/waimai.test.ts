@@ -96,9 +96,10 @@ describe('a menu load that fails', () => {
   });
 
   it('a later load wins: updatedata during a slow load draws once, from its own replies', async () => {
-    const { host, page } = await open({ faults: [{ operation: 'App/appGetAllFoods', mode: 'delay', ms: 30, times: 1 }] });
+    const { host, page } = await open({ faults: [{ operation: 'App/appGetAllFoods', mode: 'delay', ms: 500, times: 1 }] });
     page.updatedata();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Until the slow first reply has come and gone too.
+    await vi.waitFor(() => expect(host.standIn.traffic().inFlight).toBe(0), { timeout: 3000 });
     await settle();
     expect(host.requestsTo('/ip/App/appGetTime')).toHaveLength(1);
     expect(document.querySelectorAll('.category-name').length).toBe(5);
