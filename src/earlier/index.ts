@@ -3,11 +3,10 @@
 // the news view, and the four newspaper buttons. A pull reloads the page.
 
 import { html, render } from 'lit-html';
-import { hostBase } from '../common/settings';
-import { isRecord, textOf } from '../common/values';
+import { isRecord } from '../common/values';
 import { common2 } from './common2';
 import { ask } from './account';
-import { startSlider, type Slider } from './slider';
+import { slide, slidePicture, startSlider, type Slider } from './slider';
 import './earlier.css';
 
 const AUTO_PLAY_MS = 1000;
@@ -40,26 +39,9 @@ const { bridge } = common2();
 const loop = document.getElementById('slider-loop')!;
 let slider: Slider | null = null;
 
-/** The slide's path on the image host, each segment encoded, so a path cannot leave its folder or carry a query. */
-export function slidePicture(path: unknown): string {
-  const segments = textOf(path).split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
-  if (!segments.length) return '';
-  return `${hostBase('image')}/slider_upload_photo/${segments.map(encodeURIComponent).join('/')}@!slider`;
-}
-
-function slide(address: string): HTMLElement {
-  const item = document.createElement('div');
-  item.className = 'slide';
-  const picture = document.createElement('img');
-  if (address) picture.src = address;
-  picture.alt = '';
-  item.append(picture);
-  return item;
-}
-
 void ask(bridge, 'web', 'App_getSlider', 'GET', {}).then((reply) => {
   if (!Array.isArray(reply) || !reply.length) return;
-  const pictures = reply.map((row) => slidePicture(isRecord(row) ? row.path : undefined));
+  const pictures = reply.map((row) => slidePicture('image', isRecord(row) ? row.path : undefined));
   // The loop copies of the first picture, before and after.
   loop.replaceChildren(slide(pictures[0]), ...pictures.map(slide), slide(pictures[0]));
   slider?.stop();

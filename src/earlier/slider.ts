@@ -1,6 +1,27 @@
 // The UI kit's auto-playing slider: its loop group's children side by side,
 // one shown at a time, moving on every interval and wrapping to the first.
 
+import { hostBase, type HostName } from '../common/settings';
+import { textOf } from '../common/values';
+
+/** A slide's path on an image host, each segment encoded, so a path cannot leave its folder or carry a query. */
+export function slidePicture(host: HostName, path: unknown): string {
+  const segments = textOf(path).split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
+  if (!segments.length) return '';
+  return `${hostBase(host)}/slider_upload_photo/${segments.map(encodeURIComponent).join('/')}@!slider`;
+}
+
+/** One slide of a slider's loop group. */
+export function slide(address: string): HTMLElement {
+  const item = document.createElement('div');
+  item.className = 'slide';
+  const picture = document.createElement('img');
+  if (address) picture.src = address;
+  picture.alt = '';
+  item.append(picture);
+  return item;
+}
+
 export interface Slider {
   readonly shown: number;
   stop(): void;

@@ -10,6 +10,7 @@ import type { ReplyFault } from './replies';
 import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
+import { takeawayMenuScreens } from './takeaway-menu-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -919,4 +920,5 @@ export const screens: ScreenRow[] = [
   },
   ...olderAccountScreens,
   ...earlierScreens,
+  ...takeawayMenuScreens,
 ];
