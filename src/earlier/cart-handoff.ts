@@ -1,13 +1,10 @@
-// The cart as the menu hands it to the order screen: the dish names under
-// `order`, their quantities under `quantity` (JSON lists, so a dish name may hold
-// a comma), the total quantity under `total_num` and the grand total under
-// `cart_total`. Leading entries that are no quantity, such as the popup's header
-// row, are no dish.
+// The cart as the menu hands it to the order screen: the popup's name cells under
+// `order` and its quantity cells under `quantity` (JSON lists, so a dish name may
+// hold a comma), the header row's cells first; the total quantity under
+// `total_num` and the grand total under `cart_total`.
 
 import type { TextStore } from '../bridge/earlier';
 import { toFen } from '../common/fen';
-
-export const HANDOFF_KEYS = ['order', 'quantity', 'total_num', 'cart_total'] as const;
 
 export interface CartLine {
   name: string;
@@ -39,9 +36,10 @@ export function readCartHandoff(store: TextStore): CartHandoff {
   const names = storedList(store.get('order'));
   const quantities = storedList(store.get('quantity'));
   const lines: CartLine[] = [];
+  // The header row's cells come first; a row without a count of portions is no dish.
   names.forEach((name, index) => {
     const quantity = portions(quantities[index] ?? '');
-    if (name !== '' && quantity !== null) lines.push({ name, quantity });
+    if (index > 0 && name !== '' && quantity !== null) lines.push({ name, quantity });
   });
   return { lines, totalNum: store.get('total_num') ?? '', totalFen: toFen(store.get('cart_total')) };
 }

@@ -8,8 +8,8 @@ import { deliveryFee } from './delivery-fee';
 type Page = typeof import('./orderCart');
 const uid = String(ORDERING_UID);
 /** Three dishes: 8 + 15 × 3 + 1.5 × 2 = 56 yuan. */
-const CART = { order: JSON.stringify(['番茄炒蛋', '鱼香肉丝套餐', '米饭']), quantity: JSON.stringify(['1', '3', '2']), total_num: '6', cart_total: '56' };
-const SOUND_CART = { ...CART, quantity: JSON.stringify(['1', '2', '2']), total_num: '5', cart_total: '41' };
+const CART = { order: JSON.stringify(['菜品', '番茄炒蛋', '鱼香肉丝套餐', '米饭']), quantity: JSON.stringify(['数量', '1', '3', '2']), total_num: '6', cart_total: '56' };
+const SOUND_CART = { ...CART, quantity: JSON.stringify(['数量', '1', '2', '2']), total_num: '5', cart_total: '41' };
 const at = (time: string) => new Date(`2027-03-15T${time}`);
 const options = () => Array.from((document.getElementById('expect_time') as HTMLSelectElement).options).map((o) => o.value);
 const tap = (id: string) => document.getElementById(id)!.click();
@@ -183,8 +183,8 @@ describe('the order confirmation', () => {
 });
 
 describe('the cart hand-off', () => {
-  it('keeps a comma in a dish name, and drops the header entry of the older list form', () => {
-    expect(readCartHandoff(new MemoryTextStore({ order: JSON.stringify(['宫保鸡丁（微辣,加饭）', '米饭']), quantity: JSON.stringify(['2', '1']), total_num: '3', cart_total: '33.5' }))).toEqual({
+  it('drops the header row, keeps a comma in a dish name, and reads the older list form too', () => {
+    expect(readCartHandoff(new MemoryTextStore({ order: JSON.stringify(['菜品', '宫保鸡丁（微辣,加饭）', '米饭']), quantity: JSON.stringify(['数量', '2', '1']), total_num: '3', cart_total: '33.5' }))).toEqual({
       lines: [
         { name: '宫保鸡丁（微辣,加饭）', quantity: 2 },
         { name: '米饭', quantity: 1 },

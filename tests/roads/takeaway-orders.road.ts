@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, type StandInControls } from './fixtures';
 import { openApp, type App } from './app';
 import { pageRealm } from './page-realm';
@@ -30,8 +30,8 @@ async function signedInStore(standIn: StandInControls, extra: Record<string, str
 function cart(lines: Array<[string, number, number]>): Record<string, string> {
   const fen = lines.reduce((sum, [, priceFen, quantity]) => sum + priceFen * quantity, 0);
   return {
-    order: JSON.stringify(lines.map(([name]) => name)),
-    quantity: JSON.stringify(lines.map(([, , quantity]) => String(quantity))),
+    order: JSON.stringify(['菜品', ...lines.map(([name]) => name)]),
+    quantity: JSON.stringify(['数量', ...lines.map(([, , quantity]) => String(quantity))]),
     total_num: String(lines.reduce((sum, [, , quantity]) => sum + quantity, 0)),
     cart_total: String(fen / 100),
   };
@@ -72,6 +72,72 @@ const card = (app: App, snapshot: string) => app.window('myOrder').locator('.ord
 const payButton = (app: App) => app.sheet().getByRole('button', { name: '确认付款' });
 const ORDER_5001 = '凉拌黄瓜×2，绿豆汤×1';
 const ORDER_5002 = '青椒肉丝×1，米饭×2';
+
+/** 11:00 at the canteen: the midday service and the set meals are open. */
+const ELEVEN = new Date('2027-03-15T11:00:00+08:00');
+const dish = (menu: FrameLocator, title: string) => menu.locator('#search_result .dish').filter({ has: menu.locator('.item_name', { hasText: title }) });
+
+async function openMenu(page: Page, standIn: StandInControls): Promise<{ app: App; menu: FrameLocator }> {
+  await page.clock.setFixedTime(ELEVEN);
+  const app = await openApp(page, standIn, { client: 'earlier', entry: 'waimai', earlierStore: await signedInStore(standIn) });
+  const menu = app.window('waimai');
+  await expect(dish(menu, '番茄炒蛋')).toHaveCount(1);
+  return { app, menu };
+}
+
+/** Adds dishes in the menu, checks out and picks the delivery time and address on the order screen. */
+async function checkOut(app: App, menu: FrameLocator, titles: string[]): Promise<FrameLocator> {
+  for (const title of titles) await dish(menu, title).locator('.item_add').click();
+  await expect(menu.locator('#cart_num')).toHaveText(String(titles.length));
+  await menu.locator('#order_submit').click();
+  await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai', 'orderCart']);
+  const screen = app.window('orderCart');
+  await screen.locator('#expect_time').selectOption('12:00');
+  await pickAddress(app, '行政楼-305');
+  return screen;
+}
+
+test.describe('from the menu to an order', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the cart checked out in the menu is placed as it was, with the set-meal fee, and the menu is reset', async ({ page, standIn }) => {
+    const { app, menu } = await openMenu(page, standIn);
+    const screen = await checkOut(app, menu, ['番茄炒蛋', '鱼香肉丝套餐']);
+    await expect(screen.locator('#originalTotalPrice')).toHaveText('￥23');
+    await expect(screen.locator('#psf')).toHaveText('4元(盒饭套餐)');
+    await expect(screen.locator('#expect_time option').nth(1)).toHaveText('11:30');
+    await screen.locator('#orderCart').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai', 'orderOk']);
+    await expect(menu.locator('#cart_num')).toHaveText('0');
+    const placed = (await serverOrders(standIn)).orders.at(-1)!;
+    expect(placed).toMatchObject({ claimedFen: 2300, deliveryFeeFen: 400, checked: true, lines: [{ title: '番茄炒蛋', num: 1 }, { title: '鱼香肉丝套餐', num: 1 }] });
+    expect((await serverOrders(standIn)).stock['鱼香肉丝套餐']).toBe(1);
+  });
+
+  test('a dish another order took meanwhile: its alert, the refusal, and back to the menu, reset', async ({ page, standIn }) => {
+    const { app, menu } = await openMenu(page, standIn);
+    const screen = await checkOut(app, menu, ['番茄炒蛋', '鱼香肉丝套餐', '鱼香肉丝套餐']);
+    await takeSetMeal(standIn);
+    await screen.locator('#orderCart').click();
+    await expect(app.alert().first()).toContainText('鱼香肉丝套餐库存不足，请重新点餐');
+    await app.confirmAlert();
+    await expect(app.alert().first()).toContainText('购物车中部分商品失效，请重新点餐');
+    await app.confirmAlert();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai']);
+    await expect(menu.locator('#cart_num')).toHaveText('0');
+    await expect(dish(menu, '鱼香肉丝套餐').locator('.dish-figures')).toContainText('剩余1');
+  });
+});
+
+/** Another user's order of one set meal, placed straight on the IP host. */
+async function takeSetMeal(standIn: StandInControls): Promise<void> {
+  const user = await standIn.session('15071234567');
+  const post = async (path: string, fields: Record<string, string>) =>
+    (await fetch(`${standIn.url}/ip/App/${path}`, { method: 'POST', body: new URLSearchParams({ uid: String(user.id), ...fields }) })).json();
+  const id = String(await post('doOrder', { total_price: '15', total_count: '1', needpay: '15', aid: '303', pay_type: '2', remark: '', expect_time: '12:00', delivery_fee: '4' }));
+  expect(await post('doAddOrderFormSnapshot', { name: '鱼香肉丝套餐', num: '1', form_id: id })).toEqual({ status: 1, title: '鱼香肉丝套餐' });
+  expect(await post('doCheckOrder', { form_id: id })).toEqual({ status: 1 });
+}
 
 test.describe('takeaway order confirmation', () => {
   test.describe.configure({ mode: 'parallel' });
