@@ -100,7 +100,8 @@ function backToMenu(text: string): void {
 
 async function checkOrder(orderId: string): Promise<void> {
   const reply = await askIp(bridge, 'App/doCheckOrder', 'POST', { form_id: orderId, uid });
-  if (reply === NO_REPLY || !isRecord(reply)) {
+  // A reply without a status is as good as none.
+  if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) {
     uncheckedOrder = orderId;
     busy = false;
     return;
@@ -116,7 +117,7 @@ async function addDishes(orderId: string): Promise<boolean> {
   const taken = await Promise.all(
     cart.lines.map(async (line) => {
       const reply = await askIp(bridge, 'App/doAddOrderFormSnapshot', 'POST', { name: line.name, num: line.quantity, form_id: orderId, uid });
-      if (reply === NO_REPLY || !isRecord(reply)) return false;
+      if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) return false;
       if (codeIs(reply.status, SHORT)) {
         bridge.alert(`${textOf(reply.title) || line.name}库存不足，请重新点餐`);
         return false;
