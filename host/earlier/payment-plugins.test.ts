@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../stand-in/app';
-import { standInSettings } from '../../stand-in/settings';
+import { webWechatPayMerchant } from '../../stand-in/settings';
 import { wechatPaySign } from '../../stand-in/signing/wechat-pay';
 import { webCoinPackages } from '../../stand-in/fixtures/packages';
 import type { SheetPlace } from '../core/payment-sheet/sheet';
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 const account = () => standIn.state().accounts.byPhone('13912345678')!;
 const eightYuanOrder = () => standIn.state().payments.createCoinOrder(account(), 800, undefined, webCoinPackages)!;
-const { wechatPay } = standInSettings();
+const wechatPay = webWechatPayMerchant();
 const NOTICE = 'http://stand.in/web/wxpayapp/notify.php';
 
 /** A unified order as the web host signs it; `change` alters it after signing. */

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import type { StandIn } from '../../stand-in/app';
+import { settings } from '../common/settings';
 
 const READER = '13912345678';
 const byId = (id: string) => document.getElementById(id)!;
@@ -91,11 +92,12 @@ describe('earlier payment screen', () => {
     byId('weixinpay').click();
     await settle(30);
     const nowMs = host.now.getTime();
-    expect(host.wechat.calls).toEqual(['registerApp wx5b7e1d0c3a9f2468', 'prepayId', 'pay']);
+    const { appId, mchId } = settings.earlierWechatPay;
+    expect(host.wechat.calls).toEqual([`registerApp ${appId}`, 'prepayId', 'pay']);
     expect(host.wechat.unifiedOrders).toEqual([
       {
-        appid: 'wx5b7e1d0c3a9f2468',
-        mch_id: '1538206471',
+        appid: appId,
+        mch_id: mchId,
         nonce_str: `${nowMs}ABCD`,
         body: `vestora${host.orderno}`,
         out_trade_no: host.orderno,
@@ -108,7 +110,7 @@ describe('earlier payment screen', () => {
     ]);
     const [prepay] = host.standIn.state().payments.prepays.values();
     expect(host.wechat.payRequests).toEqual([
-      { appid: 'wx5b7e1d0c3a9f2468', partnerid: '1538206471', prepayid: prepay.prepayId, package: 'Sign=WXPay', noncestr: `${nowMs}EFGH`, timestamp: String(Math.floor(nowMs / 1000)), sign: expect.stringMatching(/^[0-9A-F]{32}$/) },
+      { appid: appId, partnerid: mchId, prepayid: prepay.prepayId, package: 'Sign=WXPay', noncestr: `${nowMs}EFGH`, timestamp: String(Math.floor(nowMs / 1000)), sign: expect.stringMatching(/^[0-9A-F]{32}$/) },
     ]);
     expect([host.closedOwn, host.opened]).toEqual([1, toOrderOk]);
   });

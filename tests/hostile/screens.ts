@@ -12,6 +12,7 @@ import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
 import { takeawayMenuScreens } from './takeaway-menu-screens';
 import { takeawayOrderScreens } from './takeaway-orders-screens';
+import { earlierPayScreens } from './earlier-pay-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -923,4 +924,5 @@ export const screens: ScreenRow[] = [
   ...earlierScreens,
   ...takeawayMenuScreens,
   ...takeawayOrderScreens,
+  ...earlierPayScreens,
 ];

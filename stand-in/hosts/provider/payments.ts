@@ -9,7 +9,7 @@ import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import type { State } from '../../state';
-import { standInSettings } from '../../settings';
+import { standInSettings, webWechatPayMerchant } from '../../settings';
 import { fenToYuan, yuanToFen } from '../../money';
 import { MERCHANT_NAME } from '../../fixtures/packages';
 import { readAlipayOrderText } from '../../signing/alipay';
@@ -23,10 +23,10 @@ export interface WeChatPayMerchant {
   key: string;
 }
 
-/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API and web host) and the canteen's. */
+/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API host), the web host's and the canteen's. */
 export function wechatPayMerchant(mchId: unknown): WeChatPayMerchant | undefined {
   const { wechatPay, canteen } = standInSettings();
-  return [wechatPay, canteen.wechatPay].find((m) => m.mchId === mchId);
+  return [wechatPay, webWechatPayMerchant(), canteen.wechatPay].find((m) => m.mchId === mchId);
 }
 
 /** The name a cashier shows for a merchant: the canteen's own, or the service's. */

@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
-import { standInSettings } from '../../settings';
+import { webWechatPayMerchant } from '../../settings';
 import { wechatPaySign } from '../../signing/wechat-pay';
 import { placeUnifiedOrder } from '../provider/payments';
 
 let standIn: StandIn;
-const { wechatPay } = standInSettings();
+const wechatPay = webWechatPayMerchant();
 
 const sign = async (fields: Record<string, string>) =>
   (await standIn.app.fetch(new Request('http://stand.in/web/wxpayapp/sign.php', { method: 'POST', body: new URLSearchParams(fields) }))).json() as Promise<{ code: number; msg: string; data: { sign: string } | null }>;
@@ -56,7 +56,7 @@ describe('the WeChat Pay signing of the earlier top-up', () => {
     const orderno = newOrder();
     const other = newOrder();
     const state = standIn.state();
-    const prepayOf = (no: string) => placeUnifiedOrder(state, { orderno: no, totalFen: 800, subject: '', notifyUrl: '' });
+    const prepayOf = (no: string) => placeUnifiedOrder(state, { orderno: no, totalFen: 800, subject: '', notifyUrl: '', mchId: wechatPay.mchId });
     const request = (prepayid: string) => ({ appid: wechatPay.appId, partnerid: wechatPay.mchId, prepayid, package: 'Sign=WXPay', noncestr: '1700000000000EFGH', timestamp: '1700000000' });
     const own = request(prepayOf(orderno));
     expect(await sign({ step: 'payrequest', out_trade_no: orderno, ...own })).toEqual({ code: 200, msg: '', data: { sign: wechatPaySign(own, wechatPay.key) } });

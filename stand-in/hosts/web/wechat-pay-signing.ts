@@ -1,12 +1,12 @@
 // The WeChat Pay signing of the earlier coin top-up on the web host, which alone
-// holds the merchant key. The app builds the unified order and the pay request;
+// holds its merchant's key. The app builds the unified order and the pay request;
 // the host signs one only when every value is what its own order and settings
 // say, so it never signs a field set of the client's making (an amount, another
 // notice address, a prepay id of another order).
 
 import type { Hono } from 'hono';
 import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
-import { standInSettings } from '../../settings';
+import { webWechatPayMerchant } from '../../settings';
 import { wechatPaySign } from '../../signing/wechat-pay';
 import type { Order } from '../../state/payments';
 
@@ -22,7 +22,7 @@ const oneSlash = (address: string) => address.replace(/^(https?:\/\/[^/]*)\/+/, 
 
 /** Why a field set may not be signed for this order, or null when it may. */
 function unifiedOrderMismatch(c: StandInContext, fields: Record<string, string>, order: Order): string | null {
-  const { wechatPay } = standInSettings();
+  const wechatPay = webWechatPayMerchant();
   if (fields.appid !== wechatPay.appId || fields.mch_id !== wechatPay.mchId) return '商户信息不符';
   if (fields.total_fee !== String(order.amountFen) || fields.body !== `vestora${order.orderno}`) return '订单金额或描述不符';
   if (oneSlash(fields.notify_url ?? '') !== absolute(c, NOTICE_PATH) || fields.trade_type !== 'APP') return '通知地址或交易类型不符';
@@ -31,7 +31,7 @@ function unifiedOrderMismatch(c: StandInContext, fields: Record<string, string>,
 }
 
 function payRequestMismatch(c: StandInContext, fields: Record<string, string>, order: Order): string | null {
-  const { wechatPay } = standInSettings();
+  const wechatPay = webWechatPayMerchant();
   if (fields.appid !== wechatPay.appId || fields.partnerid !== wechatPay.mchId || fields.package !== 'Sign=WXPay') return '商户信息不符';
   const prepay = c.get('state').payments.prepays.get(fields.prepayid ?? '');
   if (!prepay || prepay.orderno !== order.orderno || prepay.mchId !== wechatPay.mchId) return '预支付订单不符';
@@ -49,6 +49,6 @@ export function wechatPaySigning(router: Hono<StandInEnv>): void {
     const signed = pick(fields, step.names);
     const mismatch = step.mismatch(c, signed, order);
     if (mismatch) return c.json(apiReply(400, mismatch));
-    return c.json(apiReply(200, '', { sign: wechatPaySign(signed, standInSettings().wechatPay.key) }));
+    return c.json(apiReply(200, '', { sign: wechatPaySign(signed, webWechatPayMerchant().key) }));
   });
 }
