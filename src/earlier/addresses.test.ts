@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { loadEarlierPage, HOST_RELOAD } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import { ORDERING_UID } from '../../stand-in/fixtures/takeaway-orders';
@@ -13,6 +13,8 @@ const fill = (values: Record<string, string>) => {
 describe('the delivery address list', () => {
   const open = async (store: Record<string, string> = { uid }) => {
     const host = await loadEarlierPage(() => import('./address'), '', { store, window: 'address' });
+    // The list is drawn, or its failure told.
+    await vi.waitFor(() => expect(document.querySelectorAll('.address-block').length + host.alerts.length).toBeGreaterThan(0));
     await settle();
     return host;
   };
@@ -39,8 +41,7 @@ describe('the delivery address list', () => {
     const standIn = (await loadEarlierPage(() => import('./address'), '', { ready: false })).standIn;
     standIn.faults.set({ operation: 'App/getAllAddress', ...fault });
     const host = await loadEarlierPage(() => import('./address'), '', { store: { uid }, standIn });
-    await settle();
-    expect(host.alerts).toEqual(['请求出错！']);
+    await vi.waitFor(() => expect(host.alerts).toEqual(['请求出错！']));
   });
 
   it('a delete goes at once: refused "失败"; done reloads the list; the edit icon opens the form on that address', async () => {
@@ -96,7 +97,7 @@ describe('the address forms', () => {
 
   it('the edit form opens with the stored texts and kind, so saving an outside address untouched keeps it outside', async () => {
     const host = await loadEarlierPage(() => import('./editAddress'), '', { store: { uid, aid: '302' } });
-    await settle();
+    await vi.waitFor(() => expect((document.getElementById('truename') as HTMLInputElement).value).not.toBe(''));
     const values = ['truename', 'phone', 'address', 'roomno', 'types'].map((id) => (document.getElementById(id) as HTMLInputElement).value);
     expect(values).toEqual(['张伟', '13912345678', '青枫小区6栋', '1102', '1']);
     tapIn('#pub');

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { loadEarlierPage, HOST_RELOAD, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import { ORDERING_UID } from '../../stand-in/fixtures/takeaway-orders';
@@ -20,6 +20,8 @@ async function openList(prepare?: (host: EarlierTestHost) => void) {
   const first = await loadEarlierPage(() => import('./myOrder'), '', { ready: false, store: { uid } });
   prepare?.(first);
   const host = await loadEarlierPage(() => import('./myOrder'), '', { store: { uid }, standIn: first.standIn, window: 'myOrder' });
+  // The list is drawn, or its failure told.
+  await vi.waitFor(() => expect(document.querySelectorAll('.order-card').length + host.alerts.length).toBeGreaterThan(0));
   await settle();
   return host;
 }
@@ -141,6 +143,7 @@ describe('paying an order', () => {
 describe('the review', () => {
   const openReview = async (oid: string) => {
     const host = await loadEarlierPage(() => import('./pingjia'), '', { store: { uid, cur_oid: oid }, window: 'pingjia' });
+    await vi.waitFor(() => expect(host.requestsTo('/ip/App/getOrderFood')).toHaveLength(1));
     await settle();
     return host;
   };

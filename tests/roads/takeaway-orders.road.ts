@@ -60,10 +60,10 @@ async function pickAddress(app: App, line: string): Promise<void> {
   await expect(app.window('orderCart').locator('.address_name')).toHaveText(line);
 }
 
-/** The order list in its own window, above the home screen. */
+/** The order list from the launcher, in its own window above the home screen. */
 async function openOrders(page: Page, standIn: StandInControls): Promise<App> {
-  const app = await openApp(page, standIn, { client: 'earlier', entry: 'index', earlierStore: await signedInStore(standIn) });
-  await openAboveHome(page, 'myOrder');
+  const app = await openApp(page, standIn, { client: 'earlier', entry: 'myOrder', earlierStore: await signedInStore(standIn) });
+  expect(await app.windowNames()).toEqual(['root', 'myOrder']);
   await expect(app.window('myOrder').locator('.order-card')).toHaveCount(8);
   return app;
 }
@@ -319,8 +319,7 @@ test.describe('takeaway reviews', () => {
     const delivering = card(app, '红烧肉套餐×1');
     await expect(delivering).toContainText('配送中');
     await fetch(`${standIn.url}/__control/takeaway-orders/5004/move-on`, { method: 'POST' });
-    await app.back();
-    await openAboveHome(page, 'myOrder');
+    await app.restart();
     await expect(card(app, '红烧肉套餐×1')).toContainText('已完成');
     await expect(card(app, '红烧肉套餐×1').getByText('评价订单')).toBeVisible();
   });
