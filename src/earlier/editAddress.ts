@@ -2,9 +2,8 @@
 // The address last opened for editing (`aid`), prefilled from the server with its
 // stored kind, so that saving it untouched keeps an outside address outside.
 
-import { firstRecord, NO_REPLY } from './ask';
+import { ask, firstRecord, NO_REPLY } from './ask';
 import { isRecord, textOf } from '../common/values';
-import { askIp } from './canteen';
 import { addressForm, EXTERNAL } from './address-form';
 
 const form = addressForm('编辑地址', () => ({ path: 'App/doSaveAddress', fields: { aid, uid } }));
@@ -12,7 +11,7 @@ const { store } = form.bridge;
 const aid = store.get('aid');
 const uid = store.get('uid');
 
-void askIp(form.bridge, 'App/getAddressByAid', 'GET', { aid, uid }).then((reply) => {
+void ask(form.bridge, 'ip', 'App/getAddressByAid', 'GET', { aid, uid }).then((reply) => {
   const row = reply === NO_REPLY ? undefined : firstRecord(reply);
   if (!isRecord(row)) return;
   form.fill({ truename: textOf(row.name), phone: textOf(row.phone), address: textOf(row.title), roomno: textOf(row.roomno), type: String(row.type) === EXTERNAL ? EXTERNAL : '0' });

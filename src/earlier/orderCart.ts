@@ -10,8 +10,7 @@ import { html, render } from 'lit-html';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { yuanText } from '../common/fen';
 import { common2 } from './common2';
-import { firstRecord, NO_REPLY } from './ask';
-import { askIp } from './canteen';
+import { ask, firstRecord, NO_REPLY } from './ask';
 import { readCartHandoff } from './cart-handoff';
 import { deliveryFee, instantOfDay, secondsOf } from './delivery-fee';
 import './earlier.css';
@@ -71,7 +70,7 @@ let addressAsked = 0;
 export async function updataAddress(): Promise<void> {
   const mine = ++addressAsked;
   const aid = store.get('aid');
-  const reply = await askIp(bridge, 'App/getAddNameById', 'POST', { aid, uid });
+  const reply = await ask(bridge, 'ip', 'App/getAddNameById', 'POST', { aid, uid });
   if (mine !== addressAsked || reply === NO_REPLY || !Array.isArray(reply)) return;
   const row = firstRecord(reply);
   if (!isRecord(row) || !aid) {
@@ -99,7 +98,7 @@ function backToMenu(text: string): void {
 }
 
 async function checkOrder(orderId: string): Promise<void> {
-  const reply = await askIp(bridge, 'App/doCheckOrder', 'POST', { form_id: orderId, uid });
+  const reply = await ask(bridge, 'ip', 'App/doCheckOrder', 'POST', { form_id: orderId, uid });
   // A reply without a status is as good as none.
   if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) {
     uncheckedOrder = orderId;
@@ -116,7 +115,7 @@ async function checkOrder(orderId: string): Promise<void> {
 async function addDishes(orderId: string): Promise<boolean> {
   const taken = await Promise.all(
     cart.lines.map(async (line) => {
-      const reply = await askIp(bridge, 'App/doAddOrderFormSnapshot', 'POST', { name: line.name, num: line.quantity, form_id: orderId, uid });
+      const reply = await ask(bridge, 'ip', 'App/doAddOrderFormSnapshot', 'POST', { name: line.name, num: line.quantity, form_id: orderId, uid });
       if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) return false;
       if (codeIs(reply.status, SHORT)) {
         bridge.alert(`${textOf(reply.title) || line.name}库存不足，请重新点餐`);
@@ -144,7 +143,7 @@ export async function submitOrder(): Promise<void> {
   if (!cart.lines.length || totalFen === null) return backToMenu('购物车中部分商品失效，请重新点餐');
   busy = true;
   const total = yuanText(totalFen);
-  const reply = await askIp(bridge, 'App/doOrder', 'POST', {
+  const reply = await ask(bridge, 'ip', 'App/doOrder', 'POST', {
     total_price: total,
     total_count: cart.totalNum || String(cart.lines.reduce((sum, line) => sum + line.quantity, 0)),
     needpay: total,

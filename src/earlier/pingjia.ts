@@ -5,8 +5,7 @@
 import { html, render } from 'lit-html';
 import { codeIs, rowsOf, textOf } from '../common/values';
 import { common2 } from './common2';
-import { NO_REPLY } from './ask';
-import { askIp } from './canteen';
+import { ask, NO_REPLY } from './ask';
 import './earlier.css';
 import './canteen.css';
 
@@ -25,7 +24,7 @@ const uid = bridge.store.get('uid');
 const form = document.getElementById('pinglun-form') as HTMLFormElement;
 let sending = false;
 
-void askIp(bridge, 'App/getOrderFood', 'GET', { cur_oid: curOid, uid }).then((reply) => {
+void ask(bridge, 'ip', 'App/getOrderFood', 'GET', { cur_oid: curOid, uid }).then((reply) => {
   const dishes = reply === NO_REPLY ? null : rowsOf(reply);
   if (!dishes) return;
   render(
@@ -38,7 +37,7 @@ export async function pub(): Promise<void> {
   if (sending) return;
   const content = (Array.from(form.elements) as HTMLTextAreaElement[]).filter((el) => el.name).map((el) => el.value);
   sending = true;
-  const reply = await askIp(bridge, 'App/pubPinglun', 'GET', { cur_oid: curOid, content, uid });
+  const reply = await ask(bridge, 'ip', 'App/pubPinglun', 'GET', { cur_oid: curOid, content, uid });
   sending = false;
   if (reply === NO_REPLY || !codeIs(reply, SAVED)) return;
   bridge.runScriptIn('myOrder', bridge.reloadPageScript);

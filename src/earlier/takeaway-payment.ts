@@ -8,8 +8,7 @@
 import type { EarlierBridge } from '../bridge/earlier';
 import { toFen } from '../common/fen';
 import { codeIs, isRecord, textOf } from '../common/values';
-import { NO_REPLY, NO_REPLY_TEXT, ask, firstRecord } from './ask';
-import { askIp } from './canteen';
+import { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
 import { alipay, wechatPay, wechatPrepayId } from './payment-plugins';
 
 const SIGNED = 200;
@@ -41,7 +40,7 @@ export function takeawayPayment(bridge: EarlierBridge): TakeawayPayment {
 
   /** The order's amount, or null when it cannot be fetched (the road then ends silently). */
   async function fetchAmount(oid: string): Promise<number | null> {
-    const reply = await askIp(bridge, 'App/getOrderById', 'GET', { oid, uid: bridge.store.get('uid') });
+    const reply = await ask(bridge, 'ip', 'App/getOrderById', 'GET', { oid, uid: bridge.store.get('uid') });
     const row = reply === NO_REPLY ? undefined : firstRecord(reply);
     return isRecord(row) ? orderAmountFen(row) : null;
   }
