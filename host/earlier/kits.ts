@@ -4,6 +4,7 @@
 
 import type { BottomDialogOptions, CartKit, CartKitOptions, CartRow, EarlierKits } from '../../src/bridge/earlier-kits';
 import { yuanText } from '../../src/common/fen';
+import { pictureAddress } from '../../src/common/address';
 
 type ToPage = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void;
 
@@ -30,16 +31,6 @@ function addKitStyle(doc: Document): void {
   style.dataset.hostKits = '';
   style.textContent = KIT_CSS;
   doc.head.append(style);
-}
-
-/** Only absolute http(s) addresses become pictures. */
-function pictureAddress(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
-  } catch {
-    return '';
-  }
 }
 
 export function createKits(doc: Document, toPage: ToPage): EarlierKits {

@@ -1,30 +1,15 @@
 // What the earlier account screens share: their requests through the host, the
 // signed-in user written from an accepted record, and the links of their footers.
 
-import type { EarlierBridge, RequestFields } from '../bridge/earlier';
-import { hostBase, type HostName } from '../common/settings';
+import type { EarlierBridge } from '../bridge/earlier';
 import { acceptedUserRecord } from '../common/sign-in';
 
-export const NO_REPLY_TEXT = '请求出错！';
-
-/** A reply, or NO_REPLY for a request that got none. */
-export const NO_REPLY = Symbol('no reply');
-
-export function ask(bridge: EarlierBridge, host: HostName, path: string, method: 'GET' | 'POST', fields: RequestFields | HTMLFormElement, reply: 'json' | 'text' = 'json'): Promise<unknown> {
-  return new Promise((resolve) =>
-    bridge.request({ method, address: `${hostBase(host)}/${path.replace(/^\/+/, '')}`, fields, reply, success: resolve, failure: () => resolve(NO_REPLY) }),
-  );
-}
+export { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
 
 export type EarlierUserKey = 'uid' | 'username' | 'headimgurl' | 'sessionid';
 const FIELD_OF: Record<EarlierUserKey, string> = { uid: 'id', username: 'username', headimgurl: 'headimgurl', sessionid: 'sessionid' };
 export const SIGN_IN_ORDER: readonly EarlierUserKey[] = ['uid', 'username', 'headimgurl', 'sessionid'];
 export const REGISTRATION_ORDER: readonly EarlierUserKey[] = ['uid', 'sessionid', 'username', 'headimgurl'];
-
-/** The first record of a reply that is a non-empty array, or undefined. */
-export function firstRecord(reply: unknown): unknown {
-  return Array.isArray(reply) && reply.length ? reply[0] : undefined;
-}
 
 /** Writes the four user keys of a record with a non-empty id, in the given order; says whether it did. */
 export function storeEarlierUser(bridge: EarlierBridge, record: unknown, order: readonly EarlierUserKey[]): boolean {
