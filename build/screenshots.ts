@@ -47,6 +47,16 @@ async function openRecharge(app: App) {
   await expect(app.frame('goumai', 'goumai_frame').locator('.row')).toHaveCount(5);
 }
 
+/** The earlier client: sign-in, member, its recharge entry. */
+async function openEarlierPackages(app: App) {
+  const login = app.window('root');
+  await login.locator('#username').fill('13912345678');
+  await login.locator('#password').fill('kaoshi888');
+  await login.locator('#login').click();
+  await app.window('member').locator('#pay').click();
+  await expect(app.window('pay').locator('.taocan')).toHaveCount(4);
+}
+
 async function openLibrary(app: App) {
   await app.page.locator('#screen .host-tab', { hasText: '资料库' }).click();
   const hub = app.frame('root', 'ziliaoku_frame');
@@ -134,6 +144,20 @@ const SHOTS: Shot[] = [
       await openRecharge(app);
       await app.frame('goumai', 'goumai_frame').locator('.row').first().click();
       await expect(app.frame('dopayv2', 'dopayv2_frame').locator('.row', { hasText: '支付宝' })).toBeVisible();
+    },
+  },
+  {
+    file: 'earlier-packages.png',
+    options: { client: 'earlier', entry: 'login' },
+    reach: openEarlierPackages,
+  },
+  {
+    file: 'earlier-payment.png',
+    options: { client: 'earlier', entry: 'login' },
+    reach: async (app) => {
+      await openEarlierPackages(app);
+      await app.window('pay').locator('.taocan[data-money="8"]').click();
+      await expect(app.window('doPay').locator('#taocan')).toHaveText('8元6金币');
     },
   },
   {

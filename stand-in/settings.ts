@@ -5,7 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface StandInSettings {
+  /** The service's WeChat Pay merchant, for the API host's payments. */
   wechatPay: { appId: string; mchId: string; key: string };
+  /** The key of the web host's own merchant, which signs the earlier client's top-up. */
+  webWechatPay: { key: string };
   alipay: { appId: string; key: string };
   smsCodeTtlSeconds: number;
   paymentNotices: NoticeSchedule;
@@ -27,4 +30,21 @@ let loaded: StandInSettings | null = null;
 export function standInSettings(): StandInSettings {
   loaded ??= JSON.parse(readFileSync(join(import.meta.dirname, '..', 'settings', 'stand-in.json'), 'utf8')) as StandInSettings;
   return loaded;
+}
+
+let webMerchant: StandInSettings['wechatPay'] | null = null;
+
+/**
+ * The web host's WeChat Pay merchant. Its app id and merchant number are the app's
+ * settings (the app puts them into the unified order), read from the same file the
+ * app is built with; its key is the web host's alone.
+ */
+export function webWechatPayMerchant(): StandInSettings['wechatPay'] {
+  if (webMerchant) return webMerchant;
+  const read = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { earlierWechatPay?: { appId: string; mchId: string } }).earlierWechatPay;
+  const override = process.env.BRIVELLE_SETTINGS;
+  const ids = (override && read(override)) || read(join(import.meta.dirname, '..', 'settings', 'app.json'));
+  if (!ids) throw new Error('webWechatPayMerchant(): settings/app.json names no earlierWechatPay');
+  webMerchant = { appId: ids.appId, mchId: ids.mchId, key: standInSettings().webWechatPay.key };
+  return webMerchant;
 }

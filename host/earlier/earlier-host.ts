@@ -8,7 +8,8 @@ import type { HostConfig } from '../core/host-config';
 import { PageHost } from '../core/page-host';
 import { createEarlierBridge } from './bridge';
 import { createPlugins, type LaunchRecord } from './plugins';
-import type { WeChatRecord } from './wechat';
+import { emptyWeChatRecord } from './wechat';
+import type { AlipayRecord } from './alipay';
 import { createTextStore } from './text-store';
 
 export const EARLIER_ENTRY = 'index';
@@ -33,7 +34,9 @@ export class EarlierHost {
   readonly store: TextStore;
   /** What pages asked the app launcher to open, for tests. */
   readonly launches: LaunchRecord[] = [];
-  readonly wechat: WeChatRecord = { registered: [], authorized: [] };
+  /** What pages handed the WeChat and Alipay plug-ins, for tests. */
+  readonly wechat = emptyWeChatRecord();
+  readonly alipay: AlipayRecord = { orderTexts: [] };
   private clockOffsetMs = 0;
   private readonly entryWindow: string | undefined;
 
@@ -61,6 +64,7 @@ export class EarlierHost {
                 toPage: (fn) => s.toPage(fn),
                 launches: this.launches,
                 wechat: this.wechat,
+                alipay: this.alipay,
               }),
           },
           slot,

@@ -1,5 +1,5 @@
 // The earlier client's plug-ins: the platform from the device profile, the app
-// launcher, which opens only web addresses, and WeChat.
+// launcher, which opens only web addresses, WeChat, and Alipay.
 
 import type { EarlierPlugins } from '../../src/bridge/earlier';
 import { PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/bridge/earlier';
@@ -7,6 +7,7 @@ import type { DeviceProfile } from '../core/device';
 import type { HostConfig } from '../core/host-config';
 import type { SignInSheetHost } from '../core/sign-in-sheet/sheet';
 import { createWeChatPlugin, type WeChatRecord } from './wechat';
+import { createAlipayPlugin, type AlipayRecord } from './alipay';
 
 /** What the plug-ins of one page get from the host. */
 export interface PluginContext {
@@ -17,6 +18,7 @@ export interface PluginContext {
   /** Records of what pages asked, for tests. */
   launches: LaunchRecord[];
   wechat: WeChatRecord;
+  alipay: AlipayRecord;
 }
 
 export interface LaunchRecord {
@@ -52,6 +54,7 @@ export function createPlugins(context: PluginContext): EarlierPlugins {
       },
     },
     wechat: createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat),
+    alipay: createAlipayPlugin(context.sheetHost, toPage, context.alipay),
     appLauncher: {
       openAddress: (url) => launch('openAddress', url),
       startActivity: (_action, data) => launch('startActivity', data?.scheme),

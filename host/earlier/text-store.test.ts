@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { createTextStore, EARLIER_STORE_PREFIX } from './text-store';
 import { createLocalStore } from '../hybrid/local-store';
 import { createPlugins, type LaunchRecord } from './plugins';
+import { emptyWeChatRecord } from './wechat';
 import type { DeviceProfile } from '../core/device';
 
 describe("the earlier client's store", () => {
@@ -45,7 +46,8 @@ describe('the app launcher', () => {
       sheetHost: { origin: location.origin, screen: document.body, pushBackHandler: () => () => undefined, onTeardown: () => undefined },
       toPage: (fn) => fn,
       launches,
-      wechat: { registered: [], authorized: [] },
+      wechat: emptyWeChatRecord(),
+      alipay: { orderTexts: [] },
     });
     plugins.appLauncher.startActivity('android.intent.action.VIEW', { mimeType: 'text/html', scheme: url });
     expect(launches).toEqual([{ call: 'startActivity', url, opened }]);

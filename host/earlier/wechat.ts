@@ -1,21 +1,25 @@
 // WeChatPlugin of the earlier client in the browser: WeChat's authorisation page
 // is the core's sign-in sheet; the code, token and union id come from the
-// stand-in WeChat provider. The app id and the secret are the host's configuration.
+// stand-in WeChat provider. The sign-in app id and the secret are the host's
+// configuration. The payment calls are in wechat-pay.ts.
 
 import type { WeChatPlugin, WeChatToken } from '../../src/bridge/earlier';
 import type { HostConfig } from '../core/host-config';
 import { askSignInProvider, openSignInSheet, type SignInSheetHost } from '../core/sign-in-sheet/sheet';
+import { createWeChatPayCalls, type WeChatPayRecord } from './wechat-pay';
 
-export interface WeChatRecord {
+export interface WeChatRecord extends WeChatPayRecord {
   registered: string[];
   authorized: Array<{ scope: string; state: string }>;
 }
 
+export const emptyWeChatRecord = (): WeChatRecord => ({ registered: [], authorized: [], unifiedOrders: [], payRequests: [] });
+
 export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfig, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, record: WeChatRecord): WeChatPlugin {
   const { appId = '', appSecret = '' } = config.wechat ?? {};
   return {
-    registerApp() {
-      record.registered.push(appId);
+    registerApp(paymentAppId) {
+      record.registered.push(paymentAppId === undefined ? appId : String(paymentAppId));
     },
     authorize(scope, state, done) {
       const answer = toPage(done);
@@ -48,5 +52,6 @@ export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfi
       const answer = toPage(done);
       void askSignInProvider(sheetHost, 'wechat-login/userinfo', { access_token: String(accessToken ?? ''), openid: String(openid ?? '') }).then(({ body }) => answer(body));
     },
+    ...createWeChatPayCalls(sheetHost, toPage, record),
   };
 }

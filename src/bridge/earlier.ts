@@ -52,21 +52,59 @@ export interface WeChatToken {
   unionid: string;
 }
 
-/** The app ids and the secret are the host's configuration: pages pass none. */
+/** WeChat Pay's answer to a unified order: its `prepay_id`, absent when it refused the order (`return_msg` says why). */
+export interface WeChatPrepayReply {
+  prepay_id?: string;
+  return_msg?: string;
+}
+
+/** A payment's outcome: `errCode` 0 paid, -2 cancelled by the person, any other code failed. */
+export interface WeChatPayResult {
+  errCode: number;
+}
+
+export const WECHAT_PAY_PAID = 0;
+export const WECHAT_PAY_CANCELLED = -2;
+
+/** The sign-in secret is the host's configuration; a page passes no secret, and no key of any kind. */
 export interface WeChatPlugin {
-  /** Registers the sign-in app id. */
-  registerApp(): void;
+  /** Registers an app id (a payment's, from the app's settings); without one, the sign-in app id of the host's configuration. */
+  registerApp(appId?: string): void;
   /** WeChat's authorisation page; a code, or null when the person refuses or it fails. */
   authorize(scope: string, state: string, done: (code: string | null) => void): void;
   /** Exchanges the code (grant type "authorization_code"); null when the provider refuses. */
   exchangeCode(code: string, grantType: string, done: (token: WeChatToken | null) => void): void;
   /** Asks for the union id; the answer is the provider's reply. */
   unionId(accessToken: string, openid: string, done: (answer: unknown) => void): void;
+  /**
+   * Places a unified order with WeChat Pay: one JSON text of `appid`, `mch_id`, `nonce_str`, `body`,
+   * `out_trade_no`, `total_fee` (fen), `spbill_create_ip`, `notify_url`, `trade_type` and the server's `sign`.
+   * The provider checks `sign` with that merchant's key and sends the payment notice to `notify_url`.
+   */
+  prepayId(unifiedOrder: string, done: (reply: WeChatPrepayReply) => void): void;
+  /**
+   * Starts a payment in WeChat's cashier: one JSON text of `appid`, `partnerid`, `prepayid`, `package`
+   * "Sign=WXPay", `noncestr`, `timestamp` and the server's `sign`. The notice has reached the service before
+   * a paid result (errCode 0) comes back.
+   */
+  pay(payRequest: string, done: (result: WeChatPayResult) => void): void;
+}
+
+/** An Alipay payment's outcome: `error` false when paid; otherwise the provider's `message` (a cancel included). */
+export interface AlipayResult {
+  error: boolean;
+  message: string;
+}
+
+export interface AlipayPlugin {
+  /** Pays with the server's signed order text, unchanged; the notice has reached the service before a paid result comes back. */
+  pay(orderText: string, done: (result: AlipayResult) => void): void;
 }
 
 export interface EarlierPlugins {
   platformQuery: PlatformQuery;
   wechat: WeChatPlugin;
+  alipay: AlipayPlugin;
   appLauncher: AppLauncher;
 }
 

@@ -1,7 +1,7 @@
 // Order numbers are long digit texts: read as a number they lose digits, so
 // they stay the reply's own text from the order reply to the payment module.
 
-import { bridge, type LocalStore } from '../bridge/hybrid';
+import { bridge } from '../bridge/hybrid';
 
 export const PRICE_KEY = 'cur_money';
 export const ORDER_KEY = 'orderno';
@@ -13,7 +13,7 @@ export function createdOrderNumber(reply: unknown): string | null {
 }
 
 /** Writes a created order together with the price that request was sent with, so neither pairs with another tap's. */
-export function storeOrderPair(store: LocalStore, price: number, orderno: string): void {
+export function storeOrderPair(store: { set(key: string, value: string | number): void }, price: number | string, orderno: string): void {
   store.set(PRICE_KEY, price);
   store.set(ORDER_KEY, orderno);
 }

@@ -9,6 +9,7 @@ import { bridge } from '../bridge/hybrid';
 import { request, NoReply, type Fields } from './request';
 import { codeIs, isRecord, textOf } from './values';
 import { createdOrderNumber, showOrderRefused } from './order-number';
+import { roadFlag } from './road-flag';
 
 export interface PaymentRequest {
   address: string;
@@ -80,7 +81,7 @@ async function paymentRequestOf(start: PaymentStart): Promise<PaymentRequest | n
 }
 
 export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
-  let busy = false;
+  const flag = roadFlag(options.onBusyChange);
 
   const refreshProfile = () => bridge().runScriptIn(PROFILE_FRAME, options.refreshScript);
   const everyCode = options.failures === 'every code';
@@ -96,13 +97,8 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
     ask: (payment: PaymentRequest) => Promise<unknown>,
     toModule: (reply: unknown, done: () => void) => void,
   ): Promise<void> {
-    if (busy) return;
-    busy = true;
-    options.onBusyChange?.(true);
-    const done = () => {
-      busy = false;
-      options.onBusyChange?.(false);
-    };
+    if (!flag.take()) return;
+    const done = () => flag.release();
     let reply: unknown;
     try {
       const payment = await paymentRequestOf(start);
@@ -134,7 +130,7 @@ export function paymentRoad(options: PaymentRoadOptions): PaymentRoad {
 
   return {
     get busy() {
-      return busy;
+      return flag.busy;
     },
     payByAlipay(start) {
       void run(

@@ -25,6 +25,8 @@ export interface AppSettings {
   sharedSessionId?: string;
   /** The after-sales QQ number the older help screen names. */
   afterSalesQq?: string;
+  /** The WeChat app id and merchant number of the earlier client's coin top-up; the merchant key stays on the web host. */
+  earlierWechatPay: { appId: string; mchId: string };
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -33,6 +33,8 @@ export interface Prepay {
   subject: string;
   /** Where the provider sends the payment notice: the service's address, given with the unified order. */
   notifyUrl: string;
+  /** The merchant that placed it, whose key signs its pay request. */
+  mchId: string;
   paid: boolean;
 }
 

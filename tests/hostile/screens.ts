@@ -11,6 +11,7 @@ import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
 import { takeawayMenuScreens } from './takeaway-menu-screens';
+import { earlierPayScreens } from './earlier-pay-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -921,4 +922,5 @@ export const screens: ScreenRow[] = [
   ...olderAccountScreens,
   ...earlierScreens,
   ...takeawayMenuScreens,
+  ...earlierPayScreens,
 ];

@@ -4,7 +4,7 @@
 // in-process.
 
 import { vi } from 'vitest';
-import type { EarlierBridge, TextStore, EarlierRequest, RequestFields } from '../../src/bridge/earlier';
+import type { EarlierBridge, TextStore, EarlierRequest, RequestFields, WeChatPayResult, AlipayResult, WeChatPrepayReply } from '../../src/bridge/earlier';
 import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/bridge/earlier';
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
@@ -54,7 +54,17 @@ export class EarlierTestHost {
   readonly dialogs: string[] = [];
   readonly launches: Array<{ call: string; url: string }> = [];
   /** What the WeChat plug-in was asked, and how the test wants it to answer. */
-  readonly wechat = { calls: [] as string[], code: 'wx-code' as string | null, token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null };
+  readonly wechat = {
+    calls: [] as string[],
+    code: 'wx-code' as string | null,
+    token: { openid: 'o-test', access_token: 't-test', unionid: 'u-test' } as { openid: string; access_token: string; unionid: string } | null,
+    /** The unified orders and pay requests handed over, parsed; the unified order goes to the stand-in provider. */
+    unifiedOrders: [] as unknown[],
+    payRequests: [] as unknown[],
+    /** What the cashier answers. */
+    payResult: { errCode: 0 } as WeChatPayResult,
+  };
+  readonly alipay = { orderTexts: [] as string[], result: { error: false, message: '' } as AlipayResult };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
   /** Waited requests not yet settled: the host holds the page's script texts meanwhile. */
   waiting = 0;
@@ -147,7 +157,7 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
     plugins: {
       platformQuery: { platform: (answer) => setTimeout(() => answer(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0) },
       wechat: {
-        registerApp: () => void host.wechat.calls.push('registerApp'),
+        registerApp: (appId) => void host.wechat.calls.push(appId === undefined ? 'registerApp' : `registerApp ${appId}`),
         authorize: (scope, state, done) => {
           host.wechat.calls.push(`authorize ${scope} ${state}`);
           setTimeout(() => done(host.wechat.code), 0);
@@ -159,6 +169,25 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
         unionId: (accessToken, openid, done) => {
           host.wechat.calls.push(`unionId ${accessToken} ${openid}`);
           setTimeout(() => done({ unionid: 'u-test' }), 0);
+        },
+        prepayId: (unifiedOrder, done) => {
+          host.wechat.calls.push('prepayId');
+          const order: unknown = JSON.parse(unifiedOrder);
+          host.wechat.unifiedOrders.push(order);
+          void fetch('/provider/wechat/unifiedorder', { method: 'POST', body: unifiedOrder, headers: { 'content-type': 'application/json' } })
+            .then((r) => r.json() as Promise<WeChatPrepayReply>)
+            .then(done, () => done({}));
+        },
+        pay: (payRequest, done) => {
+          host.wechat.calls.push('pay');
+          host.wechat.payRequests.push(JSON.parse(payRequest));
+          setTimeout(() => done(host.wechat.payResult), 0);
+        },
+      },
+      alipay: {
+        pay: (orderText, done) => {
+          host.alipay.orderTexts.push(orderText);
+          setTimeout(() => done(host.alipay.result), 0);
         },
       },
       appLauncher: {

@@ -9,7 +9,7 @@ import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import type { State } from '../../state';
-import { standInSettings } from '../../settings';
+import { standInSettings, webWechatPayMerchant } from '../../settings';
 import { fenToYuan, yuanToFen } from '../../money';
 import { MERCHANT_NAME } from '../../fixtures/packages';
 import { readAlipayOrderText } from '../../signing/alipay';
@@ -17,10 +17,22 @@ import { wechatPaySign, appPayRequestFields, signaturesEqual } from '../../signi
 import { signNotice } from '../../signing/notice';
 import type { PaymentRoadName, Trade } from '../../state/payments';
 
-/** The unified order the service places for a WeChat Pay payment, with its notice address; gives the prepay id. */
-export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string; notifyUrl: string }): string {
+export interface WeChatPayMerchant {
+  appId: string;
+  mchId: string;
+  key: string;
+}
+
+/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API host) and the web host's. */
+export function wechatPayMerchant(mchId: unknown): WeChatPayMerchant | undefined {
+  const merchants = [standInSettings().wechatPay, webWechatPayMerchant()];
+  return merchants.find((m) => m.mchId === mchId);
+}
+
+/** A unified order placed with the provider, with its notice address; gives the prepay id. The service's merchant unless another is named. */
+export function placeUnifiedOrder(state: State, order: { orderno: string; totalFen: number; subject: string; notifyUrl: string; mchId?: string }): string {
   const prepayId = `wx${Date.now().toString(36)}${randomBytes(10).toString('hex')}`;
-  state.payments.addPrepay({ prepayId, ...order, paid: false });
+  state.payments.addPrepay({ prepayId, ...order, mchId: order.mchId ?? standInSettings().wechatPay.mchId, paid: false });
   return prepayId;
 }
 
@@ -47,15 +59,47 @@ function alipayOrderOf(text: string) {
   return fen === null ? null : { ...read.content, fen, notifyUrl: read.fields.notify_url ?? '' };
 }
 
+/** A JSON object body with its text and number values as texts, or null. */
+async function jsonTexts(c: StandInContext): Promise<Record<string, string> | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string' || typeof value === 'number') texts[key] = String(value);
+  return texts;
+}
+
+const isWebAddress = (text: string) => /^https?:\/\/[^/]/.test(text);
+
+/**
+ * The prepay of a signed app payment request: under WeChat Pay's own names (the
+ * app's plug-in) or under the service's (`orderId` the prepay id, `mchId` the partner
+ * id: the current client's module). Signed with the key of the merchant that placed it.
+ */
 async function wechatPrepayOf(c: StandInContext) {
-  const params = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+  const params = await jsonTexts(c);
   if (!params) return null;
-  const text = (name: string) => (typeof params[name] === 'string' ? (params[name] as string) : '');
-  const request = { appid: text('appid'), mchId: text('mchId'), orderId: text('orderId'), nonceStr: text('nonceStr'), timeStamp: text('timeStamp'), package: text('package') };
-  const { wechatPay } = standInSettings();
-  const expected = wechatPaySign(appPayRequestFields(request), wechatPay.key);
-  if (request.appid !== wechatPay.appId || request.mchId !== wechatPay.mchId || !signaturesEqual(text('sign'), expected)) return null;
-  return c.get('state').payments.prepays.get(request.orderId) ?? null;
+  const text = (name: string) => params[name] ?? '';
+  const signed =
+    'prepayid' in params
+      ? { appid: text('appid'), partnerid: text('partnerid'), prepayid: text('prepayid'), package: text('package'), noncestr: text('noncestr'), timestamp: text('timestamp') }
+      : appPayRequestFields({ appid: text('appid'), mchId: text('mchId'), orderId: text('orderId'), nonceStr: text('nonceStr'), timeStamp: text('timeStamp'), package: text('package') });
+  const prepay = c.get('state').payments.prepays.get(signed.prepayid);
+  const merchant = prepay && wechatPayMerchant(prepay.mchId);
+  if (!prepay || !merchant || signed.appid !== merchant.appId || signed.partnerid !== merchant.mchId) return null;
+  return signaturesEqual(text('sign'), wechatPaySign(signed, merchant.key)) ? prepay : null;
+}
+
+const UNIFIED_ORDER_FIELDS = ['appid', 'mch_id', 'nonce_str', 'body', 'out_trade_no', 'total_fee', 'spbill_create_ip', 'notify_url', 'trade_type'] as const;
+
+/** A unified order placed from an app: every field present, signed by its merchant over all it sends. */
+async function unifiedOrderOf(c: StandInContext): Promise<{ order: Record<string, string>; merchant: WeChatPayMerchant } | { refused: string }> {
+  const order = await jsonTexts(c);
+  if (!order || UNIFIED_ORDER_FIELDS.some((name) => !order[name])) return { refused: '缺少参数' };
+  const merchant = wechatPayMerchant(order.mch_id);
+  if (!merchant || order.appid !== merchant.appId) return { refused: '商户号或appid错误' };
+  if (!signaturesEqual(order.sign ?? '', wechatPaySign(order, merchant.key))) return { refused: '签名错误' };
+  if (order.trade_type !== 'APP' || !/^[1-9]\d{0,9}$/.test(order.total_fee) || !isWebAddress(order.notify_url)) return { refused: '参数格式错误' };
+  return { order, merchant };
 }
 
 export function paymentProviders(): Hono<StandInEnv> {
@@ -77,6 +121,16 @@ export function paymentProviders(): Hono<StandInEnv> {
     const notice = signNotice({ out_trade_no: order.out_trade_no, total_amount: fenToYuan(order.fen), trade_status: 'SUCCESS', trade_no: trade.tradeNo });
     await c.get('notices').deliver('alipay', order.notifyUrl, notice);
     return c.json({ code: 9000, msg: '支付成功' });
+  });
+
+  router.post('/wechat/unifiedorder', async (c) => {
+    const placed = await unifiedOrderOf(c);
+    if ('refused' in placed) return c.json({ return_code: 'FAIL', return_msg: placed.refused });
+    const { order, merchant } = placed;
+    const state = c.get('state');
+    if (state.payments.paidAt('wechat', order.out_trade_no)) return c.json({ return_code: 'FAIL', return_msg: '该订单已支付' });
+    const prepayId = placeUnifiedOrder(state, { orderno: order.out_trade_no, totalFen: Number(order.total_fee), subject: order.body, notifyUrl: order.notify_url, mchId: merchant.mchId });
+    return c.json({ return_code: 'SUCCESS', result_code: 'SUCCESS', prepay_id: prepayId });
   });
 
   router.post('/wechat/preview', async (c) => {

@@ -1,4 +1,4 @@
-// The web host: the service agreement page and the older pages' operations.
+// The web host: the service agreement page, the older pages' operations and the earlier top-up's WeChat Pay signing.
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
@@ -6,6 +6,7 @@ import { agreementPage } from './agreement';
 import { olderAccountOperations } from './older-accounts';
 import { olderPaymentOperations } from './older-payment';
 import { olderDocumentOperations } from './older-documents';
+import { wechatPaySigning } from './wechat-pay-signing';
 
 export function webHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -13,5 +14,6 @@ export function webHost(): Hono<StandInEnv> {
   olderAccountOperations(router);
   olderPaymentOperations(router);
   olderDocumentOperations(router);
+  wechatPaySigning(router);
   return router;
 }
