@@ -5,7 +5,6 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { CartRow } from '../bridge/earlier-kits';
-import { toFen, yuanText } from '../common/fen';
 import { encodedPath } from '../common/address';
 import { hostBase } from '../common/settings';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
@@ -32,7 +31,6 @@ export interface DishRow {
   id: string;
   title: string;
   price: string;
-  priceFen: number | null;
   shengyu: number | null;
   month_num: string;
   detail: string;
@@ -68,7 +66,6 @@ export function dishOf(value: unknown): DishRow | null {
     id: textOf(value.id),
     title: textOf(value.title),
     price: textOf(value.price),
-    priceFen: toFen(value.price),
     shengyu: asNumber(value.shengyu),
     month_num: textOf(value.month_num),
     detail: textOf(value.detail),
@@ -109,7 +106,7 @@ export function serviceWindows(reply: unknown, now: Date): OpenWindows | null {
 
 /** Whether a dish's "+" is active now; the windows exclude their bounds. */
 export function addActive(dish: DishRow, windows: OpenWindows, nowSeconds: number): boolean {
-  if (!(dish.shengyu !== null && dish.shengyu > 0) || dish.priceFen === null) return false;
+  if (!(dish.shengyu !== null && dish.shengyu > 0)) return false;
   const inside = (from: number, to: number) => from < nowSeconds && nowSeconds < to;
   if (dish.category_id === SET_MEAL_CATEGORY) return inside(windows.s1, windows.setMealMidday) || inside(windows.s2, windows.setMealEvening);
   return inside(windows.s1, windows.e1) || inside(windows.s2, windows.e2);
@@ -211,8 +208,7 @@ function dishAt(el: Element): DishRow | undefined {
 
 export function addToCart(control: HTMLElement): void {
   const dish = dishAt(control);
-  if (!dish || dish.priceFen === null || !control.classList.contains('item_add')) return;
-  cart.add(dish.title, dish.priceFen);
+  if (!dish || !control.classList.contains('item_add') || !cart.add(dish.title, dish.price)) return;
   addList.push(dish.title);
   const picture = control.closest('.dish')?.querySelector('.source img') ?? control.closest('.dish')?.querySelector('.source');
   const icon = byId('orderCart').getBoundingClientRect();
@@ -249,13 +245,13 @@ const headerCell = (className: string) => byId('cart_rows').querySelector(`.cart
 
 export function settleCart(): void {
   const rows = cart.rows();
-  const totalFen = cart.totalFen();
-  if (totalFen < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
+  if (cart.totalFen() < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
   // JSON lists, header cell first as the order screen reads them, so a comma in a name shifts nothing.
   bridge.store.set('order', JSON.stringify([headerCell('item-name'), ...rows.map((row) => row.name)]));
   bridge.store.set('quantity', JSON.stringify([headerCell('item-quantity'), ...rows.map((row) => String(row.quantity))]));
   bridge.store.set('total_num', String(cart.count()));
-  bridge.store.set('cart_total', yuanText(totalFen));
+  // The grand-total text less its "￥": the kit writes it from whole fen.
+  bridge.store.set('cart_total', byId('cart_total').textContent!.slice(1));
   kits.closePopup('my-popup');
   bridge.openWindow('orderCart', 'orderCart', 10);
 }
@@ -287,7 +283,8 @@ function runSearch(key: string, tall: boolean): void {
   void ask(bridge, 'takeawaySearch', `${SEARCH}doSearch`, 'POST', { key }).then((reply) => {
     if (load !== searchLoad || !Array.isArray(reply)) return;
     searchRows = reply.map(dishOf).filter((dish): dish is DishRow => dish !== null);
-    drawList(searchList, searchRows.map((dish, index) => dishRow(dish, index, dish.priceFen !== null, { tall })));
+    drawList(searchList, searchRows.map((dish, index) => dishRow(dish, index, true, { tall })));
+    changeColor();
     for (const dish of searchRows) getPicPathById(dish.picture);
   });
 }
@@ -301,7 +298,6 @@ export function get_list(key: string): void {
   runSearch(String(key), true);
 }
 
-/** The stars are drawn in this colour by the page's style already; the function stays for callers that recolour. */
 export function changeColor(): void {
   for (const el of document.querySelectorAll<HTMLElement>('.fav_menu')) el.style.color = '#f4c600';
 }
