@@ -3,7 +3,8 @@
 // callback goes through `toPage`, so a gone page gets none.
 
 import type { BottomDialogOptions, CartKit, CartKitOptions, CartRow, EarlierKits } from '../../src/bridge/earlier-kits';
-import { yuanText } from '../../src/common/fen';
+import { toFen, yuanText } from '../../src/common/fen';
+import { pictureAddress } from '../../src/common/address';
 
 type ToPage = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void;
 
@@ -30,16 +31,6 @@ function addKitStyle(doc: Document): void {
   style.dataset.hostKits = '';
   style.textContent = KIT_CSS;
   doc.head.append(style);
-}
-
-/** Only absolute http(s) addresses become pictures. */
-function pictureAddress(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
-  } catch {
-    return '';
-  }
 }
 
 export function createKits(doc: Document, toPage: ToPage): EarlierKits {
@@ -174,11 +165,11 @@ function createCart(doc: Document, options: CartKitOptions, toPage: ToPage): Car
   }
 
   const kit: CartKit = {
-    add(name, priceFen) {
-      const fen = Math.round(Number(priceFen));
-      if (!Number.isSafeInteger(fen) || fen < 0) return;
-      const line = find(name) ?? newLine(String(name), fen);
-      raise(line);
+    add(name, price) {
+      const fen = toFen(price);
+      if (fen === null || fen < 0) return false;
+      raise(find(name) ?? newLine(String(name), fen));
+      return true;
     },
     raise(name) {
       const line = find(name);

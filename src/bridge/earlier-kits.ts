@@ -21,8 +21,8 @@ export interface CartKitOptions {
 }
 
 export interface CartKit {
-  /** One more portion of a dish; a name seen for the first time gets a row. */
-  add(name: string, priceFen: number): void;
+  /** One more portion of a dish at its unit price in yuan, as the row shows it; a name seen for the first time gets a row. False: the price is no amount, nothing added. */
+  add(name: string, price: string | number): boolean;
   raise(name: string): void;
   /** Sets a row's quantity; 0 or less removes the row. */
   setQuantity(name: string, quantity: number): void;

@@ -2,13 +2,12 @@
 // one shown at a time, moving on every interval and wrapping to the first.
 
 import { hostBase, type HostName } from '../common/settings';
-import { textOf } from '../common/values';
+import { encodedPath } from '../common/address';
 
-/** A slide's path on an image host, each segment encoded, so a path cannot leave its folder or carry a query. */
+/** A slide's picture on an image host; a path cannot leave its folder or carry a query. */
 export function slidePicture(host: HostName, path: unknown): string {
-  const segments = textOf(path).split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
-  if (!segments.length) return '';
-  return `${hostBase(host)}/slider_upload_photo/${segments.map(encodeURIComponent).join('/')}@!slider`;
+  const encoded = encodedPath(path);
+  return encoded ? `${hostBase(host)}/slider_upload_photo/${encoded}@!slider` : '';
 }
 
 /** One slide of a slider's loop group. */

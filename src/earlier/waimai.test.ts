@@ -1,4 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import type { Fault } from '../../stand-in/faults';
@@ -7,6 +9,9 @@ import type { ServiceHours } from '../../stand-in/state/takeaway';
 afterEach(() => vi.useRealTimers());
 
 type Page = typeof import('./waimai');
+
+/** The page's own markup, without its script tag. */
+const MARKUP = /<body>([^]*?)<script/.exec(readFileSync(join(import.meta.dirname, 'waimai.html'), 'utf8'))![1];
 
 interface Open {
   at?: Date;
@@ -18,7 +23,7 @@ interface Open {
 /** The menu at a time of 15 March 2027 (11:00 by default: midday open, set meals open). */
 async function open(options: Open = {}): Promise<{ host: EarlierTestHost; page: Page }> {
   let page: Page | undefined;
-  const host = await loadEarlierPage(async () => undefined, '', { now: options.at ?? at(11, 0, 0), store: options.store });
+  const host = await loadEarlierPage(async () => undefined, MARKUP, { now: options.at ?? at(11, 0, 0), store: options.store });
   Object.assign(host.standIn.state().takeaway.hours, options.hours ?? {});
   for (const fault of options.faults ?? []) host.standIn.faults.set(fault);
   page = await import('./waimai');

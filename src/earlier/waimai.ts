@@ -1,17 +1,16 @@
-// @page 食堂外卖
 // The canteen takeaway menu: the notice, the slider, the dishes by category with
 // add controls that follow stock and service hours, the cart (15 yuan at least)
-// and its hand-off to the order confirmation, and the dish search.
+// and its hand-off to the order confirmation, and the dish search. The page's own
+// markup is in waimai.html.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { CartRow } from '../bridge/earlier-kits';
-import { toFen, yuanText } from '../common/fen';
-import { markup } from '../common/markup';
+import { encodedPath } from '../common/address';
 import { hostBase } from '../common/settings';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { common2 } from './common2';
-import { ask, firstRecord, NO_REPLY } from './account';
-import { slide, slidePicture, startSlider, type Slider } from './slider';
+import { ask, firstRecord, NO_REPLY } from './ask';
+import type { Slider } from './slider';
 import './earlier.css';
 import './waimai.css';
 
@@ -32,37 +31,12 @@ export interface DishRow {
   id: string;
   title: string;
   price: string;
-  priceFen: number | null;
   shengyu: number | null;
   month_num: string;
   detail: string;
   picture: string;
   category_id: number | null;
 }
-
-render(
-  html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>食堂外卖</h1><a id="search_ico" class="header-action" role="button">搜索</a><a id="fresh" class="header-action" role="button">刷新</a></header>
-    <div id="search" class="search-bar" hidden><a id="back_icon" role="button" aria-label="返回菜单">‹</a><input id="search_input" type="search" placeholder="搜索菜品" /><a id="search_icon" role="button">搜索</a></div>
-    <a id="gonggao" class="notice-bar" role="button"><span class="notice-label">公告</span><div id="gg" class="notice-line"></div></a>
-    <div id="content_area">
-      <div class="slider"><div id="slider-loop" class="slider-loop"></div></div>
-      <input type="hidden" id="is_allow_employee_order" value="1" />
-      <p class="categorys_3 employee-notice" hidden>员工餐今日已达3元，暂不能再点</p>
-      <div id="search_result" class="dish-list"></div>
-    </div>
-    <div id="search_area" class="dish-list" hidden><div id="search_list"></div></div>
-    <footer class="cart-bar">
-      <a id="orderCart" class="cart-icon" role="button" aria-label="购物车">🛒<span id="cart_num" class="total-quantity">0</span></a>
-      <span id="cart_total" class="grand-total">￥0</span>
-      <a id="order_submit" class="order-submit" role="button">去结算</a>
-    </footer>
-    <div id="my-popup" class="cart-popup" hidden>
-      <div class="popup-head"><span>购物车（共<span id="popup_num" class="total-quantity">0</span>份）</span><a id="close_jiesuan" role="button">关闭</a></div>
-      <ul id="cart_rows" class="cart-rows"><li class="cart-row cart-header"><span class="item-name">菜品</span><span class="item-quantity">数量</span><span class="item-total">小计</span><span></span></li></ul>
-    </div>
-    <div id="gonggao_modal" class="notice-popup" hidden><div class="popup-head"><span>公告</span></div><div id="gonggao_body" class="notice-body"></div></div>`,
-  document.body,
-);
 
 const { bridge } = common2();
 const { kits } = bridge;
@@ -92,7 +66,6 @@ export function dishOf(value: unknown): DishRow | null {
     id: textOf(value.id),
     title: textOf(value.title),
     price: textOf(value.price),
-    priceFen: toFen(value.price),
     shengyu: asNumber(value.shengyu),
     month_num: textOf(value.month_num),
     detail: textOf(value.detail),
@@ -117,13 +90,15 @@ export interface OpenWindows {
   setMealEvening: number;
 }
 
+/** mid_open_time, mid_open_time_min, mid_close_time, …, eve_close_time_min: hour and minute of each bound. */
+const HOUR_FIELDS = ['mid_open', 'mid_close', 'eve_open', 'eve_close'].flatMap((bound) => [`${bound}_time`, `${bound}_time_min`]);
 const unix = (day: Date, hour: number, minute: number) => Math.floor(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0).getTime() / 1000);
 
 /** The day's four service instants and the set-meal ends; null for a reply that holds no hours. */
 export function serviceWindows(reply: unknown, now: Date): OpenWindows | null {
   const hours = firstRecord(reply);
   if (!isRecord(hours)) return null;
-  const fields = ['mid_open_time', 'mid_open_time_min', 'mid_close_time', 'mid_close_time_min', 'eve_open_time', 'eve_open_time_min', 'eve_close_time', 'eve_close_time_min'].map((key) => asNumber(hours[key]));
+  const fields = HOUR_FIELDS.map((key) => asNumber(hours[key]));
   if (fields.some((value) => value === null)) return null;
   const [mo, mom, mc, mcm, eo, eom, ec, ecm] = fields as number[];
   return { s1: unix(now, mo, mom), e1: unix(now, mc, mcm), s2: unix(now, eo, eom), e2: unix(now, ec, ecm), setMealMidday: unix(now, 13, 0), setMealEvening: unix(now, 23, 55) };
@@ -131,41 +106,20 @@ export function serviceWindows(reply: unknown, now: Date): OpenWindows | null {
 
 /** Whether a dish's "+" is active now; the windows exclude their bounds. */
 export function addActive(dish: DishRow, windows: OpenWindows, nowSeconds: number): boolean {
-  if (!(dish.shengyu !== null && dish.shengyu > 0) || dish.priceFen === null) return false;
+  if (!(dish.shengyu !== null && dish.shengyu > 0)) return false;
   const inside = (from: number, to: number) => from < nowSeconds && nowSeconds < to;
   if (dish.category_id === SET_MEAL_CATEGORY) return inside(windows.s1, windows.setMealMidday) || inside(windows.s2, windows.setMealEvening);
   return inside(windows.s1, windows.e1) || inside(windows.s2, windows.e2);
 }
 
-const thumbnail = (dish: DishRow) => html`<a class="source" id=${`s${dish.picture}`} role="button"></a>`;
-const addControl = (dish: DishRow, active: boolean) =>
-  active
+/** A dish row; search rows carry the star mark and only the price among the figures. */
+function dishRow(dish: DishRow, index: number, add: boolean, search?: { tall: boolean }): TemplateResult {
+  const active = add
     ? html`<a id=${`btn_${dish.id}`} class="item_add addgoods fly" data-pname=${dish.title} role="button">+</a>`
-    : html`<a class="item_off" data-id=${dish.id} aria-disabled="true">+</a>`;
-
-function menuRow(dish: DishRow, index: number, active: boolean): TemplateResult {
-  return html`<li class="dish" data-index=${index}>
-    ${thumbnail(dish)}
-    <div class="dish-body">
-      <p class="item_name">${dish.title}</p>
-      <p class="dish-figures"><span class="item_price">￥${dish.price}</span><span>剩余${dish.shengyu ?? ''}</span><span>月销量${dish.month_num}</span></p>
-      <p class="dish-detail">${dish.detail}</p>
-      <input type="hidden" .value=${dish.detail} />
-    </div>
-    ${addControl(dish, active)}
-  </li>`;
-}
-
-function searchRow(dish: DishRow, index: number, tall: boolean): TemplateResult {
-  return html`<li class=${tall ? 'dish tall' : 'dish'} data-index=${index}>
-    ${thumbnail(dish)}
-    <div class="dish-body">
-      <p class="item_name">${dish.title} <i class="fav fav_menu" id=${`fav_${dish.id}`}>★</i></p>
-      <p class="dish-figures"><span class="item_price">￥${dish.price}</span></p>
-      <p class="dish-detail">${dish.detail}</p>
-    </div>
-    ${addControl(dish, dish.priceFen !== null)}
-  </li>`;
+    : html`<a class="item_off" data-id=${dish.id}>+</a>`;
+  const star = search && html` <i class="fav fav_menu" id=${`fav_${dish.id}`}>★</i>`;
+  const figures = !search && html`<span>剩余${dish.shengyu ?? ''}</span><span>月销量${dish.month_num}</span>`;
+  return html`<li class=${search?.tall ? 'dish tall' : 'dish'} data-index=${index}><a class="source" id=${`s${dish.picture}`}></a><div class="dish-body"><p class="item_name">${dish.title}${star || ''}</p><p class="dish-figures"><span class="item_price">￥${dish.price}</span>${figures || ''}</p><p class="dish-detail">${dish.detail}</p><input type="hidden" .value=${dish.detail} /></div>${active}</li>`;
 }
 
 /** Draws into a fresh holder, so controls greyed by a refused check never carry over. */
@@ -176,11 +130,9 @@ function drawList(list: HTMLElement, content: unknown): void {
   list.replaceChildren(holder);
 }
 
+/** The list was emptied when the load began, and stays so. */
 function menuFailed(load: number): void {
-  if (load !== menuLoad) return;
-  menuRows = [];
-  menuList.replaceChildren();
-  bridge.alert(LOAD_FAILED_TEXT);
+  if (load === menuLoad) bridge.alert(LOAD_FAILED_TEXT);
 }
 
 export function getFoods(): void {
@@ -221,7 +173,7 @@ function drawMenu(menu: unknown[], windows: OpenWindows, nowSeconds: number): vo
       const dish = dishOf(category[String(key)]);
       if (!dish) continue;
       rows.push(dish);
-      dishes.push(menuRow(dish, rows.length - 1, addActive(dish, windows, nowSeconds)));
+      dishes.push(dishRow(dish, rows.length - 1, addActive(dish, windows, nowSeconds)));
     }
     return html`<li class="category"><h3 class="category-name">${textOf(category.name)}</h3><ul class="category-dishes">${dishes}</ul></li>`;
   });
@@ -233,11 +185,10 @@ function drawMenu(menu: unknown[], windows: OpenWindows, nowSeconds: number): vo
 /** Fetches a picture's path and puts the picture into the thumbnails "s" + pid; a failure leaves them empty. */
 export function getPicPathById(pid: string): void {
   void ask(bridge, 'takeawaySearch', `${SEARCH}getPicPathById`, 'GET', { pid }).then((path) => {
-    if (typeof path !== 'string' || !path.startsWith('/')) return;
-    const segments = path.split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
-    if (!segments.length) return;
-    const address = `${hostBase('takeawaySearch')}/${segments.map(encodeURIComponent).join('/')}`;
-    for (const anchor of Array.from(document.querySelectorAll('.source'))) {
+    const encoded = typeof path === 'string' && path.startsWith('/') ? encodedPath(path) : '';
+    if (!encoded) return;
+    const address = `${hostBase('takeawaySearch')}/${encoded}`;
+    for (const anchor of document.querySelectorAll('.source')) {
       if (anchor.id !== `s${pid}` || anchor.querySelector('img')) continue;
       const picture = document.createElement('img');
       picture.src = address;
@@ -257,8 +208,7 @@ function dishAt(el: Element): DishRow | undefined {
 
 export function addToCart(control: HTMLElement): void {
   const dish = dishAt(control);
-  if (!dish || dish.priceFen === null || !control.classList.contains('item_add')) return;
-  cart.add(dish.title, dish.priceFen);
+  if (!dish || !control.classList.contains('item_add') || !cart.add(dish.title, dish.price)) return;
   addList.push(dish.title);
   const picture = control.closest('.dish')?.querySelector('.source img') ?? control.closest('.dish')?.querySelector('.source');
   const icon = byId('orderCart').getBoundingClientRect();
@@ -273,9 +223,8 @@ export function addToCart(control: HTMLElement): void {
 
 function checkIncrease(row: CartRow): void {
   void ask(bridge, 'ip', 'App/checkKcTest', 'GET', { pname: row.name, quantity: row.quantity }).then((reply) => {
-    if (reply === NO_REPLY || !isRecord(reply)) return bridge.alert(LOAD_FAILED_TEXT);
-    if (codeIs(reply.status, 1)) return;
-    const most = asNumber(reply.max_shengyu);
+    if (isRecord(reply) && codeIs(reply.status, 1)) return;
+    const most = isRecord(reply) ? asNumber(reply.max_shengyu) : null;
     if (most === null) return bridge.alert(LOAD_FAILED_TEXT);
     // The kit's row itself goes back, so the line total, the grand total and the hand-off agree.
     setTimeout(() => cart.setQuantity(row.name, Math.max(0, Math.floor(most))), MAX_SHENGYU_AFTER_MS);
@@ -287,8 +236,8 @@ export function show_detail(): void {
 }
 
 export function openCartPopup(): void {
-  const sum = cart.rows().reduce((fen, row) => fen + row.totalFen, 0);
-  if (sum < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
+  // The sum of the rows' line totals.
+  if (cart.totalFen() < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
   show_detail();
 }
 
@@ -296,13 +245,13 @@ const headerCell = (className: string) => byId('cart_rows').querySelector(`.cart
 
 export function settleCart(): void {
   const rows = cart.rows();
-  const totalFen = cart.totalFen();
-  if (totalFen < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
+  if (cart.totalFen() < MINIMUM_FEN) return bridge.alert(MINIMUM_TEXT);
   // JSON lists, header cell first as the order screen reads them, so a comma in a name shifts nothing.
   bridge.store.set('order', JSON.stringify([headerCell('item-name'), ...rows.map((row) => row.name)]));
   bridge.store.set('quantity', JSON.stringify([headerCell('item-quantity'), ...rows.map((row) => String(row.quantity))]));
   bridge.store.set('total_num', String(cart.count()));
-  bridge.store.set('cart_total', yuanText(totalFen));
+  // The grand-total text less its "￥": the kit writes it from whole fen.
+  bridge.store.set('cart_total', byId('cart_total').textContent!.slice(1));
   kits.closePopup('my-popup');
   bridge.openWindow('orderCart', 'orderCart', 10);
 }
@@ -334,7 +283,7 @@ function runSearch(key: string, tall: boolean): void {
   void ask(bridge, 'takeawaySearch', `${SEARCH}doSearch`, 'POST', { key }).then((reply) => {
     if (load !== searchLoad || !Array.isArray(reply)) return;
     searchRows = reply.map(dishOf).filter((dish): dish is DishRow => dish !== null);
-    drawList(searchList, searchRows.map((dish, index) => searchRow(dish, index, tall)));
+    drawList(searchList, searchRows.map((dish, index) => dishRow(dish, index, true, { tall })));
     changeColor();
     for (const dish of searchRows) getPicPathById(dish.picture);
   });
@@ -350,7 +299,7 @@ export function get_list(key: string): void {
 }
 
 export function changeColor(): void {
-  for (const el of Array.from(document.getElementsByClassName('fav_menu'))) (el as HTMLElement).style.color = '#f4c600';
+  for (const el of document.querySelectorAll<HTMLElement>('.fav_menu')) el.style.color = '#f4c600';
 }
 
 /** The employee total: rows from the second cell on whose name holds "员工" after its first character. */
@@ -359,23 +308,28 @@ export function employeeTotalFen(rows: readonly CartRow[]): number {
 }
 
 function closeEmployeeDishes(): void {
-  for (const el of Array.from(document.getElementsByClassName('category_3'))) {
+  for (const el of document.querySelectorAll<HTMLElement>('.category_3')) {
     el.classList.remove('item_add');
-    (el as HTMLElement).hidden = true;
+    el.hidden = true;
   }
-  for (const el of Array.from(document.getElementsByClassName('categorys_3'))) (el as HTMLElement).hidden = false;
+  for (const el of document.querySelectorAll<HTMLElement>('.categorys_3')) el.hidden = false;
 }
 
-function showNotice(reply: unknown): void {
+async function showNotice(reply: unknown): Promise<void> {
   if (reply === NO_REPLY) return bridge.alert(LOAD_FAILED_TEXT);
   const notice = firstRecord(reply);
-  const content = isRecord(notice) ? notice.content : '';
+  const content = isRecord(notice) ? textOf(notice.content) : '';
+  if (!content) return;
+  // The sanitiser comes with the first notice, not with the page.
+  const { markup } = await import('../common/markup');
   render(markup(content, 'block'), byId('gg'));
   render(markup(content, 'block'), byId('gonggao_body'));
 }
 
-function showSlides(reply: unknown): void {
+async function showSlides(reply: unknown): Promise<void> {
   if (!Array.isArray(reply)) return;
+  // The slider kit comes with the slides.
+  const { slide, slidePicture, startSlider } = await import('./slider');
   const loop = byId('slider-loop');
   loop.replaceChildren(...reply.map((row) => slide(slidePicture('communityImage', isRecord(row) ? row.path : undefined))));
   slider?.stop();
@@ -384,7 +338,7 @@ function showSlides(reply: unknown): void {
 
 // Opening the screen.
 removeHandoff();
-void ask(bridge, 'ip', 'App/getGonggao', 'GET', {}).then(showNotice);
+void ask(bridge, 'ip', 'App/getGonggao', 'GET', {}).then((reply) => showNotice(reply));
 getFoods();
 const onThumbnail = (event: Event) => {
   const anchor = (event.target as Element).closest('.source');
@@ -400,12 +354,12 @@ for (const list of [menuList, searchList]) {
   list.addEventListener('click', onThumbnail);
   list.addEventListener('click', onAdd);
 }
+// getFoods empties the list first.
 bridge.tapButton('#fresh', 'btn-act', () => {
-  menuList.replaceChildren();
   getFoods();
   cart.empty();
 });
-void ask(bridge, 'ip', 'Index/getWaimaiSlider', 'GET', {}).then(showSlides);
+void ask(bridge, 'ip', 'Index/getWaimaiSlider', 'GET', {}).then((reply) => showSlides(reply));
 cart.empty();
 bridge.tapButton('#order_submit', 'btn-act', () => settleCart());
 bridge.tapButton('#search_ico', 'btn-act', () => void (byId('search').hidden = false));
@@ -423,4 +377,4 @@ bridge.tapButton('.fly', 'ani-act', () => {
 });
 if (asNumber((byId('is_allow_employee_order') as HTMLInputElement).value) === 0) closeEmployeeDishes();
 
-bridge.exposeScriptFunctions({ updatedata, refresh, show_detail, get_list: (key: string) => get_list(key) });
+bridge.exposeScriptFunctions({ updatedata, refresh, show_detail, get_list });
