@@ -114,12 +114,12 @@ export function addActive(dish: DishRow, windows: OpenWindows, nowSeconds: numbe
 
 /** A dish row; search rows carry the star mark and only the price among the figures. */
 function dishRow(dish: DishRow, index: number, add: boolean, search?: { tall: boolean }): TemplateResult {
-  const active = add
+  const control = add
     ? html`<a id=${`btn_${dish.id}`} class="item_add addgoods fly" data-pname=${dish.title} role="button">+</a>`
     : html`<a class="item_off" data-id=${dish.id}>+</a>`;
   const star = search && html` <i class="fav fav_menu" id=${`fav_${dish.id}`}>★</i>`;
   const figures = !search && html`<span>剩余${dish.shengyu ?? ''}</span><span>月销量${dish.month_num}</span>`;
-  return html`<li class=${search?.tall ? 'dish tall' : 'dish'} data-index=${index}><a class="source" id=${`s${dish.picture}`}></a><div class="dish-body"><p class="item_name">${dish.title}${star || ''}</p><p class="dish-figures"><span class="item_price">￥${dish.price}</span>${figures || ''}</p><p class="dish-detail">${dish.detail}</p><input type="hidden" .value=${dish.detail} /></div>${active}</li>`;
+  return html`<li class=${search?.tall ? 'dish tall' : 'dish'} data-index=${index}><a class="source" id=${`s${dish.picture}`}></a><div class="dish-body"><p class="item_name">${dish.title}${star || ''}</p><p class="dish-figures"><span class="item_price">￥${dish.price}</span>${figures || ''}</p><p class="dish-detail">${dish.detail}</p><input type="hidden" .value=${dish.detail} /></div>${control}</li>`;
 }
 
 /** Draws into a fresh holder, so controls greyed by a refused check never carry over. */
