@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
 import { takeawayControls } from './takeaway-controls';
+import { communityServiceControls } from './community-services-controls';
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
   return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };
@@ -51,6 +52,7 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
   });
   router.get('/feedback', (c) => c.json(state().feedback));
   takeawayControls(router, state);
+  communityServiceControls(router, state);
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
     if (!account) return c.json({ error: 'no such account' }, 404);

@@ -5,11 +5,11 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { CartRow } from '../bridge/earlier-kits';
-import { encodedPath } from '../common/address';
 import { hostBase } from '../common/settings';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { common2 } from './common2';
 import { ask, firstRecord, NO_REPLY } from './ask';
+import { hostPicture } from './host-picture';
 import type { Slider } from './slider';
 import './earlier.css';
 import './waimai.css';
@@ -185,9 +185,8 @@ function drawMenu(menu: unknown[], windows: OpenWindows, nowSeconds: number): vo
 /** Fetches a picture's path and puts the picture into the thumbnails "s" + pid; a failure leaves them empty. */
 export function getPicPathById(pid: string): void {
   void ask(bridge, 'takeawaySearch', `${SEARCH}getPicPathById`, 'GET', { pid }).then((path) => {
-    const encoded = typeof path === 'string' && path.startsWith('/') ? encodedPath(path) : '';
-    if (!encoded) return;
-    const address = `${hostBase('takeawaySearch')}/${encoded}`;
+    const address = typeof path === 'string' && path.startsWith('/') ? hostPicture('takeawaySearch', '', path) : '';
+    if (!address) return;
     for (const anchor of document.querySelectorAll('.source')) {
       if (anchor.id !== `s${pid}` || anchor.querySelector('img')) continue;
       const picture = document.createElement('img');
@@ -329,9 +328,9 @@ async function showNotice(reply: unknown): Promise<void> {
 async function showSlides(reply: unknown): Promise<void> {
   if (!Array.isArray(reply)) return;
   // The slider kit comes with the slides.
-  const { slide, slidePicture, startSlider } = await import('./slider');
+  const { slide, startSlider } = await import('./slider');
   const loop = byId('slider-loop');
-  loop.replaceChildren(...reply.map((row) => slide(slidePicture('communityImage', isRecord(row) ? row.path : undefined))));
+  loop.replaceChildren(...reply.map((row) => slide(hostPicture('communityImage', 'slider_upload_photo', isRecord(row) ? row.path : undefined, '@!slider'))));
   slider?.stop();
   slider = startSlider(loop, SLIDER_MS);
 }

@@ -11,6 +11,7 @@ import { QQProvider, WeChatProvider } from './identities';
 import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
 import { TakeawayState } from './takeaway';
+import { CommunityServicesState } from './community-services';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -25,6 +26,8 @@ export class State {
   series = new SeriesState();
   /** The canteen's dishes, stock and hours. */
   takeaway = new TakeawayState();
+  /** Repairs, complaints, meeting rooms and classified posts of the earlier client's servers. */
+  services = new CommunityServicesState(this.accounts, () => this.clock.now());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());

@@ -11,7 +11,9 @@ import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
 import { takeawayMenuScreens } from './takeaway-menu-screens';
+import { communityServiceScreens } from './community-services-screens';
 import { earlierPayScreens } from './earlier-pay-screens';
+import { communityNewsScreens } from './community-news-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -922,5 +924,7 @@ export const screens: ScreenRow[] = [
   ...olderAccountScreens,
   ...earlierScreens,
   ...takeawayMenuScreens,
+  ...communityServiceScreens,
   ...earlierPayScreens,
+  ...communityNewsScreens,
 ];

@@ -3,8 +3,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { ipCommunityNewsOperations } from './community-news';
 import { ipCodeOperations } from './codes';
 import { takeawayMenuOperations } from './takeaway-menu';
+import { ipCommunityServiceOperations } from './community-services';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -18,6 +20,8 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
   takeawayMenuOperations(router);
+  ipCommunityNewsOperations(router);
+  ipCommunityServiceOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;

@@ -3,8 +3,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { repairPermissionOperations } from './repair-permission';
 
 export function propertyHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  repairPermissionOperations(router);
   return router;
 }
