@@ -5,6 +5,7 @@ import type { State } from './state';
 import type { Faults, Fault } from './faults';
 import { takeawayOrderControls } from './takeaway-order-controls';
 import { takeawayControls } from './takeaway-controls';
+import { communityServiceControls } from './community-services-controls';
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
   return { news: state.news.items, documents: state.catalogue.documents, accounts: state.accounts.accounts };
@@ -52,6 +53,7 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
   });
   router.get('/feedback', (c) => c.json(state().feedback));
   takeawayControls(router, state);
+  communityServiceControls(router, state);
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
     if (!account) return c.json({ error: 'no such account' }, 404);

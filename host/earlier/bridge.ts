@@ -7,7 +7,12 @@ import type { PageHost } from '../core/page-host';
 import type { HostWindow } from '../core/host-window';
 import type { PullHeaderOptions } from '../core/pull-header-view';
 import { request, type Fields } from '../../src/common/request';
-import { createKits } from './kits';
+import { createKits } from './takeaway-kits';
+import type { DeviceProfile } from '../core/device';
+import type { HostConfig } from '../core/host-config';
+import { createCommunityKits } from './community/kits';
+import type { CommunityRecord } from './community/record';
+import { createServiceKits } from './kits/service-kits';
 
 type Slot = PageSlot<EarlierBridge>;
 type Win = HostWindow<EarlierBridge>;
@@ -35,6 +40,9 @@ export interface EarlierBridgeHost {
   /** The earlier client's page name as the package publishes it. */
   pagePath(name: string): string;
   plugins(slot: Slot): EarlierPlugins;
+  device: DeviceProfile;
+  config: HostConfig;
+  community: CommunityRecord;
 }
 
 /** A form sends every named field it has; a missing value goes out empty. */
@@ -124,6 +132,8 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     alertDialog: attached((text: string) => core.messages.dialog({ title: '', text: String(text), buttons: ['确定'] })),
     now: () => host.now(),
     plugins: host.plugins(slot),
+    ...createCommunityKits({ core, slot, win, pageWindow, device: host.device, config: host.config }, host.community),
+    ...createServiceKits({ core, slot, pageWindow }),
   };
   return Object.freeze(bridge);
 }

@@ -11,6 +11,7 @@ import { createPlugins, type LaunchRecord } from './plugins';
 import { emptyWeChatRecord } from './wechat';
 import type { AlipayRecord } from './alipay';
 import { createTextStore } from './text-store';
+import { communityRecord } from './community/record';
 
 export const EARLIER_ENTRY = 'index';
 /** The app's version text, written as `ver` at every start. */
@@ -37,6 +38,8 @@ export class EarlierHost {
   /** What pages handed the WeChat and Alipay plug-ins, for tests. */
   readonly wechat = emptyWeChatRecord();
   readonly alipay: AlipayRecord = { orderTexts: [] };
+  /** What the community news screen's plug-ins and kits were asked, for tests. */
+  readonly community = communityRecord();
   private clockOffsetMs = 0;
   private readonly entryWindow: string | undefined;
 
@@ -56,6 +59,9 @@ export class EarlierHost {
             store: this.store,
             now: () => this.now(),
             pagePath: (name) => this.pagePath(name),
+            device: this.device,
+            config: this.config,
+            community: this.community,
             plugins: (s) =>
               createPlugins({
                 device: this.device,
@@ -65,6 +71,8 @@ export class EarlierHost {
                 launches: this.launches,
                 wechat: this.wechat,
                 alipay: this.alipay,
+                community: this.community,
+                pageDocument: () => (s.alive ? s.iframe.contentDocument : null),
               }),
           },
           slot,

@@ -7,6 +7,7 @@ import type { DeviceProfile } from '../core/device';
 import type { HostConfig } from '../core/host-config';
 import type { SignInSheetHost } from '../core/sign-in-sheet/sheet';
 import { createWeChatPlugin, type WeChatRecord } from './wechat';
+import { createCommunityPlugins, type CommunityRecord } from './community/plugins';
 import { createAlipayPlugin, type AlipayRecord } from './alipay';
 
 /** What the plug-ins of one page get from the host. */
@@ -19,6 +20,9 @@ export interface PluginContext {
   launches: LaunchRecord[];
   wechat: WeChatRecord;
   alipay: AlipayRecord;
+  community: CommunityRecord;
+  /** The calling page's document, while it lives. */
+  pageDocument(): Document | null;
 }
 
 export interface LaunchRecord {
@@ -46,14 +50,16 @@ export function createPlugins(context: PluginContext): EarlierPlugins {
     launches.push({ call, url: text, opened });
     if (opened) window.open(text, '_blank', 'noopener');
   };
+  const community = createCommunityPlugins(context);
   return {
+    ...community.plugins,
     platformQuery: {
       platform(answer) {
         const reply = toPage(answer);
         setTimeout(() => reply(ios ? PLATFORM_IOS : PLATFORM_ANDROID, ios ? 'ios' : 'android'), 0);
       },
     },
-    wechat: createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat),
+    wechat: { ...createWeChatPlugin(context.sheetHost, context.config, toPage, context.wechat), ...community.wechatShare },
     alipay: createAlipayPlugin(context.sheetHost, toPage, context.alipay),
     appLauncher: {
       openAddress: (url) => launch('openAddress', url),

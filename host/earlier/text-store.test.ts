@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { createTextStore, EARLIER_STORE_PREFIX } from './text-store';
 import { createLocalStore } from '../hybrid/local-store';
 import { createPlugins, type LaunchRecord } from './plugins';
+import { communityRecord } from './community/record';
 import { emptyWeChatRecord } from './wechat';
 import type { DeviceProfile } from '../core/device';
 
@@ -48,6 +49,8 @@ describe('the app launcher', () => {
       launches,
       wechat: emptyWeChatRecord(),
       alipay: { orderTexts: [] },
+      community: communityRecord(),
+      pageDocument: () => null,
     });
     plugins.appLauncher.startActivity('android.intent.action.VIEW', { mimeType: 'text/html', scheme: url });
     expect(launches).toEqual([{ call: 'startActivity', url, opened }]);

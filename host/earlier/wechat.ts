@@ -6,6 +6,7 @@
 import type { WeChatPlugin, WeChatToken } from '../../src/bridge/earlier';
 import type { HostConfig } from '../core/host-config';
 import { askSignInProvider, openSignInSheet, type SignInSheetHost } from '../core/sign-in-sheet/sheet';
+import type { WeChatShare } from './community/wechat-share';
 import { createWeChatPayCalls, type WeChatPayRecord } from './wechat-pay';
 
 export interface WeChatRecord extends WeChatPayRecord {
@@ -15,7 +16,7 @@ export interface WeChatRecord extends WeChatPayRecord {
 
 export const emptyWeChatRecord = (): WeChatRecord => ({ registered: [], authorized: [], unifiedOrders: [], payRequests: [] });
 
-export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfig, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, record: WeChatRecord): WeChatPlugin {
+export function createWeChatPlugin(sheetHost: SignInSheetHost, config: HostConfig, toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void, record: WeChatRecord): Omit<WeChatPlugin, keyof WeChatShare> {
   const { appId = '', appSecret = '' } = config.wechat ?? {};
   return {
     registerApp(paymentAppId) {

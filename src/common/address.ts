@@ -1,7 +1,5 @@
 // Kept apart from the sanitiser so that pages showing no server markup do not load it.
 
-import { textOf } from './values';
-
 export function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
@@ -20,13 +18,4 @@ export function pictureAddress(value: unknown): string {
 /** An address of the package's own pictures, e.g. "image/sousuo.png". */
 export function packageAsset(path: string): string {
   return new URL(`/app/${path.replace(/^\/+/, '')}`, location.href).href;
-}
-
-/** A path from data with each segment encoded and dot segments dropped, so it cannot leave its folder or carry a query; "" when nothing is left. */
-export function encodedPath(path: unknown): string {
-  return textOf(path)
-    .split('/')
-    .filter((s) => s !== '' && s !== '.' && s !== '..')
-    .map(encodeURIComponent)
-    .join('/');
 }

@@ -1,5 +1,5 @@
-// Requests of the earlier screens through their host, as promises: a reply, or
-// NO_REPLY for a request that got none.
+// The earlier pages' requests through their host: a reply, or NO_REPLY for a
+// request that got none.
 
 import type { EarlierBridge, RequestFields } from '../bridge/earlier';
 import { hostBase, type HostName } from '../common/settings';
@@ -19,4 +19,3 @@ export function ask(bridge: EarlierBridge, host: HostName, path: string, method:
 export function firstRecord(reply: unknown): unknown {
   return Array.isArray(reply) && reply.length ? reply[0] : undefined;
 }
-

@@ -6,11 +6,14 @@ import { html, render } from 'lit-html';
 import { isRecord } from '../common/values';
 import { common2 } from './common2';
 import { ask } from './account';
-import { slide, slidePicture, startSlider, type Slider } from './slider';
+import { slide, startSlider, type Slider } from './slider';
+import { pullToReload } from './pull-reload';
+import { hostPicture } from './host-picture';
+import { bindToolsBar, toolsBar } from './tools-bar';
 import './earlier.css';
+import './services.css';
 
 const AUTO_PLAY_MS = 1000;
-const RELOAD_AFTER_MS = 2000;
 const NEWSPAPERS = [
   ['yyzb', '英语周报'],
   ['xyyb', '学英语报'],
@@ -31,32 +34,33 @@ render(
       <nav class="newspapers">${NEWSPAPERS.map(([id, name]) => html`<a id=${id} role="button">${name}</a>`)}</nav>
       <p class="refreshed">上次刷新：<span id="this_time"></span></p>
       <ul id="news-list" class="news-list">${NEWS.map((item) => html`<li class="news-row"><div id=${`n${item.id}`} class="news-body">${item.title}</div></li>`)}</ul>
-    </main>`,
+    </main>
+    ${toolsBar()}`,
   document.body,
 );
 
+document.body.classList.add('with-tools-bar');
+
 const { bridge } = common2();
+bindToolsBar(bridge);
 const loop = document.getElementById('slider-loop')!;
 let slider: Slider | null = null;
 
+/** The slide's path on the image host. */
+export function slidePicture(path: unknown): string {
+  return hostPicture('image', 'slider_upload_photo', path, '@!slider');
+}
+
 void ask(bridge, 'web', 'App_getSlider', 'GET', {}).then((reply) => {
   if (!Array.isArray(reply) || !reply.length) return;
-  const pictures = reply.map((row) => slidePicture('image', isRecord(row) ? row.path : undefined));
+  const pictures = reply.map((row) => slidePicture(isRecord(row) ? row.path : undefined));
   // The loop copies of the first picture, before and after.
   loop.replaceChildren(slide(pictures[0]), ...pictures.map(slide), slide(pictures[0]));
   slider?.stop();
   slider = startSlider(loop, AUTO_PLAY_MS);
 });
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-bridge.enablePullRefresh(() => {
-  const now = bridge.now();
-  document.getElementById('this_time')!.textContent = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
-  setTimeout(() => {
-    bridge.endPullRefresh();
-    bridge.reloadPage();
-  }, RELOAD_AFTER_MS);
-});
+pullToReload(bridge, document.getElementById('this_time')!);
 
 document.getElementById('news-list')!.addEventListener('click', (event) => {
   const body = (event.target as Element).closest('.news-body');

@@ -1,15 +1,6 @@
 // The UI kit's auto-playing slider: its loop group's children side by side,
 // one shown at a time, moving on every interval and wrapping to the first.
 
-import { hostBase, type HostName } from '../common/settings';
-import { encodedPath } from '../common/address';
-
-/** A slide's picture on an image host; a path cannot leave its folder or carry a query. */
-export function slidePicture(host: HostName, path: unknown): string {
-  const encoded = encodedPath(path);
-  return encoded ? `${hostBase(host)}/slider_upload_photo/${encoded}@!slider` : '';
-}
-
 /** One slide of a slider's loop group. */
 export function slide(address: string): HTMLElement {
   const item = document.createElement('div');

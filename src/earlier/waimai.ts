@@ -5,11 +5,11 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { CartRow } from '../bridge/earlier-kits';
-import { encodedPath } from '../common/address';
 import { hostBase } from '../common/settings';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { common2 } from './common2';
 import { ask, firstRecord, NO_REPLY } from './ask';
+import { hostPicture } from './host-picture';
 import type { Slider } from './slider';
 import './earlier.css';
 import './waimai.css';
@@ -114,12 +114,12 @@ export function addActive(dish: DishRow, windows: OpenWindows, nowSeconds: numbe
 
 /** A dish row; search rows carry the star mark and only the price among the figures. */
 function dishRow(dish: DishRow, index: number, add: boolean, search?: { tall: boolean }): TemplateResult {
-  const active = add
+  const control = add
     ? html`<a id=${`btn_${dish.id}`} class="item_add addgoods fly" data-pname=${dish.title} role="button">+</a>`
     : html`<a class="item_off" data-id=${dish.id}>+</a>`;
   const star = search && html` <i class="fav fav_menu" id=${`fav_${dish.id}`}>★</i>`;
   const figures = !search && html`<span>剩余${dish.shengyu ?? ''}</span><span>月销量${dish.month_num}</span>`;
-  return html`<li class=${search?.tall ? 'dish tall' : 'dish'} data-index=${index}><a class="source" id=${`s${dish.picture}`}></a><div class="dish-body"><p class="item_name">${dish.title}${star || ''}</p><p class="dish-figures"><span class="item_price">￥${dish.price}</span>${figures || ''}</p><p class="dish-detail">${dish.detail}</p><input type="hidden" .value=${dish.detail} /></div>${active}</li>`;
+  return html`<li class=${search?.tall ? 'dish tall' : 'dish'} data-index=${index}><a class="source" id=${`s${dish.picture}`}></a><div class="dish-body"><p class="item_name">${dish.title}${star || ''}</p><p class="dish-figures"><span class="item_price">￥${dish.price}</span>${figures || ''}</p><p class="dish-detail">${dish.detail}</p><input type="hidden" .value=${dish.detail} /></div>${control}</li>`;
 }
 
 /** Draws into a fresh holder, so controls greyed by a refused check never carry over. */
@@ -185,9 +185,8 @@ function drawMenu(menu: unknown[], windows: OpenWindows, nowSeconds: number): vo
 /** Fetches a picture's path and puts the picture into the thumbnails "s" + pid; a failure leaves them empty. */
 export function getPicPathById(pid: string): void {
   void ask(bridge, 'takeawaySearch', `${SEARCH}getPicPathById`, 'GET', { pid }).then((path) => {
-    const encoded = typeof path === 'string' && path.startsWith('/') ? encodedPath(path) : '';
-    if (!encoded) return;
-    const address = `${hostBase('takeawaySearch')}/${encoded}`;
+    const address = typeof path === 'string' && path.startsWith('/') ? hostPicture('takeawaySearch', '', path) : '';
+    if (!address) return;
     for (const anchor of document.querySelectorAll('.source')) {
       if (anchor.id !== `s${pid}` || anchor.querySelector('img')) continue;
       const picture = document.createElement('img');
@@ -329,9 +328,9 @@ async function showNotice(reply: unknown): Promise<void> {
 async function showSlides(reply: unknown): Promise<void> {
   if (!Array.isArray(reply)) return;
   // The slider kit comes with the slides.
-  const { slide, slidePicture, startSlider } = await import('./slider');
+  const { slide, startSlider } = await import('./slider');
   const loop = byId('slider-loop');
-  loop.replaceChildren(...reply.map((row) => slide(slidePicture('communityImage', isRecord(row) ? row.path : undefined))));
+  loop.replaceChildren(...reply.map((row) => slide(hostPicture('communityImage', 'slider_upload_photo', isRecord(row) ? row.path : undefined, '@!slider'))));
   slider?.stop();
   slider = startSlider(loop, SLIDER_MS);
 }

@@ -13,6 +13,7 @@ import { CheckInsState } from './check-ins';
 import { TakeawayState } from './takeaway';
 import { TakeawayOrdersState, canteenStock } from './takeaway-orders';
 import { seedAddresses, seedOrders } from '../fixtures/takeaway-orders';
+import { CommunityServicesState } from './community-services';
 
 export class State {
   /** The service's clock; every rule with a lifetime reads it. */
@@ -29,6 +30,8 @@ export class State {
   takeaway = new TakeawayState();
   /** The canteen's delivery addresses and orders, drawing on the same stock. */
   takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now(), seedAddresses(), seedOrders());
+  /** Repairs, complaints, meeting rooms and classified posts of the earlier client's servers. */
+  services = new CommunityServicesState(this.accounts, () => this.clock.now());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);
   wechat = new WeChatProvider(() => this.clock.now());
   qq = new QQProvider(() => this.clock.now());

@@ -11,10 +11,10 @@ import { waitForQuiet, type Opened } from './open';
 import { placedIn } from './placed';
 import { OLDER_DOC } from '../../stand-in/fixtures/older-documents';
 
-const requested = (standIn: StandInControls, path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
+export const requested = (standIn: StandInControls, path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
 
 /** Opens an earlier screen as the first window, fills it and taps one control. */
-function tapOn(entry: string, inputs: Record<string, string>, control: string, path: string, tick?: string) {
+export function tapOn(entry: string, inputs: Record<string, string>, control: string, path: string, tick?: string) {
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
     const app = await openApp(page, standIn, { client: 'earlier', entry });
     const screen = app.window('root');
@@ -29,7 +29,7 @@ function tapOn(entry: string, inputs: Record<string, string>, control: string, p
 }
 
 /** Opens an earlier screen as the first window, as the screen before it would leave the store, once it has asked. */
-function loadOn(entry: string, path: string, store: Record<string, string> = {}, signedInAs?: string) {
+export function loadOn(entry: string, path: string, store: Record<string, string> = {}, signedInAs?: string) {
   return async (page: Page, standIn: StandInControls): Promise<Opened> => {
     const user = signedInAs ? await standIn.session(signedInAs) : {};
     const signed: Record<string, string> = signedInAs ? { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid) } : {};
@@ -41,14 +41,14 @@ function loadOn(entry: string, path: string, store: Record<string, string> = {},
   };
 }
 
-const allOf = (operation: string, field: string) => placedIn(operation, field).map((p) => p.text).join('\n');
-const root = (app: App) => app.window('root');
-const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
+export const allOf = (operation: string, field: string) => placedIn(operation, field).map((p) => p.text).join('\n');
+export const root = (app: App) => app.window('root');
+export const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
 const READER = '13912345678';
 const openDocument = loadOn('show_doc', '/web/App_getDocInfoByIdNew', { cur_doc_id: String(OLDER_DOC.text) }, READER);
 
-const noReplyAlert = async (app: App) => expect(app.alert()).toContainText('请求出错！');
-const toast = (text: string) => async (app: App) => expect(app.toast()).toContainText(text);
+export const noReplyAlert = async (app: App) => expect(app.alert()).toContainText('请求出错！');
+export const toast = (text: string) => async (app: App) => expect(app.toast()).toContainText(text);
 const countingDown = async (app: App) => expect(app.window('root').locator('#getCode')).toHaveText(/秒后重发$/);
 const bodyIs = (fault: ReplyFault, value: unknown) => fault.fault.mode === 'body' && fault.fault.body === value;
 const signedIn = (store: Record<string, unknown>) => expect(store).toMatchObject({ uid: expect.stringMatching(/^\d+$/), sessionid: expect.stringMatching(/./) });

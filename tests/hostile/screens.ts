@@ -12,7 +12,9 @@ import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
 import { takeawayMenuScreens } from './takeaway-menu-screens';
 import { takeawayOrderScreens } from './takeaway-orders-screens';
+import { communityServiceScreens } from './community-services-screens';
 import { earlierPayScreens } from './earlier-pay-screens';
+import { communityNewsScreens } from './community-news-screens';
 import { payloads } from './payloads';
 import { frameOf, openWindowScreen, signedIn, storeOf, waitForQuiet, type Opened, type WindowScreen } from './open';
 import { settled } from './watch';
@@ -924,5 +926,7 @@ export const screens: ScreenRow[] = [
   ...earlierScreens,
   ...takeawayMenuScreens,
   ...takeawayOrderScreens,
+  ...communityServiceScreens,
   ...earlierPayScreens,
+  ...communityNewsScreens,
 ];

@@ -101,7 +101,8 @@ test.describe('earlier home', () => {
     await home.locator('#n5102').click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'news_view']);
     expect((await app.store()).cur_item_id).toBe('5102');
-    await expect.poll(() => standIn.server.standIn.state().itemViews.get('5102')).toBe(1);
+    // The row counts the view, and so does news_view on opening: one counter on both hosts.
+    await expect.poll(() => standIn.server.standIn.state().itemViews.get('5102')).toBe(2);
     await app.back();
     await home.locator('#yyzb').click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'yyzb']);

@@ -9,7 +9,9 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
-import { createKits } from '../../host/earlier/kits';
+import { createKits } from '../../host/earlier/takeaway-kits';
+import { CommunityFakes } from './earlier-community-fakes';
+import { ServiceKitFakes } from './earlier-service-fakes';
 
 export const HOST_CLOSE = '<close-window>';
 export const HOST_RELOAD = '<reload-page>';
@@ -69,6 +71,10 @@ export class EarlierTestHost {
   /** Waited requests not yet settled: the host holds the page's script texts meanwhile. */
   waiting = 0;
   bounce = false;
+  /** The community news screen's plug-ins and kits. */
+  readonly community = new CommunityFakes();
+  /** The property screens' kits: infinite scroll and the form dialog. */
+  readonly services = new ServiceKitFakes();
   /** The page's pull-to-refresh callback; a test calls it as a release. */
   pullRelease: (() => void) | null = null;
   pullEnded = 0;
@@ -115,7 +121,10 @@ function fieldsOf(fields: EarlierRequest['fields']): RequestFields {
 
 function createBridge(host: EarlierTestHost): EarlierBridge {
   const ios = Boolean(host.options.ios);
+  const { wechatShare, ...communityPlugins } = host.community.plugins();
   return {
+    ...host.community.kits(),
+    ...host.services.kits(),
     get ownWindowName() {
       return host.windowName;
     },
@@ -183,6 +192,7 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
           host.wechat.payRequests.push(JSON.parse(payRequest));
           setTimeout(() => done(host.wechat.payResult), 0);
         },
+        ...wechatShare,
       },
       alipay: {
         pay: (orderText, done) => {
@@ -190,6 +200,7 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
           setTimeout(() => done(host.alipay.result), 0);
         },
       },
+      ...communityPlugins,
       appLauncher: {
         openAddress: (url) => void host.launches.push({ call: 'openAddress', url }),
         startActivity: (_action, data) => void host.launches.push({ call: 'startActivity', url: data.scheme }),

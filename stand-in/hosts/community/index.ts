@@ -3,8 +3,12 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { communityNewsOperations } from './news';
+import { communityAccountOperations } from './account-settings';
 
 export function communityHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  communityNewsOperations(router);
+  communityAccountOperations(router);
   return router;
 }

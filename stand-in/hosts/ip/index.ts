@@ -3,10 +3,12 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { ipCommunityNewsOperations } from './community-news';
 import { ipCodeOperations } from './codes';
 import { addressOperations } from './addresses';
 import { takeawayOrderOperations } from './takeaway-orders';
 import { takeawayMenuOperations } from './takeaway-menu';
+import { ipCommunityServiceOperations } from './community-services';
 
 /** The latest release of each platform's app, as the version queries answer. */
 export const LATEST_VERSIONS = {
@@ -22,6 +24,8 @@ export function ipHost(): Hono<StandInEnv> {
   addressOperations(router);
   takeawayOrderOperations(router);
   takeawayMenuOperations(router);
+  ipCommunityNewsOperations(router);
+  ipCommunityServiceOperations(router);
   router.get('/Index/addViewNum', (c) => {
     const item = c.req.query('item_id') ?? '';
     const views = c.get('state').itemViews;

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { createKits } from './kits';
+import { createKits } from './takeaway-kits';
 import type { CartRow } from '../../src/bridge/earlier-kits';
 
 function cartOn() {

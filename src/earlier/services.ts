@@ -1,0 +1,82 @@
+// What the property service's screens share: their forms (required fields, then
+// "成功" and close, or "失败"; a request without reply is silent), the lists'
+// load with its "请求出错！", record cards of label rows, and the time text.
+
+import { html, type TemplateResult } from 'lit-html';
+import type { EarlierBridge, RequestFields } from '../bridge/earlier';
+import type { HostName } from '../common/settings';
+import { asNumber, codeIs, rowsOf, textOf } from '../common/values';
+import { ask, inputText, NO_REPLY, NO_REPLY_TEXT } from './account';
+
+export const INCOMPLETE = '信息不完善';
+export const DONE = 1;
+
+export interface ServiceForm {
+  path: string;
+  /** The form's inputs by id, sent under the same names, in this order. */
+  fields: readonly string[];
+  required: readonly string[];
+  /** Sent with the inputs: `uid`, the room id. */
+  extra?: RequestFields;
+}
+
+/** A form's submit: nothing goes out while a required field is empty. */
+export async function submitServiceForm(bridge: EarlierBridge, form: ServiceForm): Promise<void> {
+  const values: RequestFields = {};
+  for (const id of form.fields) values[id] = inputText(id);
+  if (form.required.some((id) => values[id] === '')) return bridge.alert(INCOMPLETE);
+  const reply = await ask(bridge, 'ip', form.path, 'GET', { ...values, ...form.extra });
+  if (reply === NO_REPLY) return;
+  if (!codeIs(reply, DONE)) return bridge.alert('失败');
+  bridge.alert('成功');
+  bridge.closeWindow();
+}
+
+/** Fills inputs by id from a record; fields it lacks stay as they are. */
+export function prefill(values: Record<string, unknown>, ids: readonly string[]): void {
+  for (const id of ids) {
+    const input = document.getElementById(id) as HTMLInputElement | null;
+    const value = values[id];
+    if (input && (typeof value === 'string' || typeof value === 'number')) input.value = String(value);
+  }
+}
+
+/** A list's rows; no reply, or a reply that holds no rows, alerts "请求出错！" and gives null. */
+export async function loadRows(bridge: EarlierBridge, host: HostName, path: string, fields: RequestFields): Promise<Record<string, unknown>[] | null> {
+  const reply = await ask(bridge, host, path, 'GET', fields);
+  const rows = reply === NO_REPLY ? null : rowsOf(reply);
+  if (!rows) bridge.alert(NO_REPLY_TEXT);
+  return rows;
+}
+
+export interface CardRow {
+  label: string;
+  value: unknown;
+  red?: boolean;
+}
+
+export const cardRows = (rows: readonly CardRow[]): TemplateResult[] =>
+  rows.map((row) => html`<p class="card-row"><span class="card-label">${row.label}</span><span class=${row.red ? 'card-value red' : 'card-value'}>${textOf(row.value)}</span></p>`);
+
+/** State texts of repairs and reservations; the red ones are the Parts'. */
+const STATE_TEXTS: Record<number, { text: string; red: boolean }> = {
+  0: { text: '未受理', red: true },
+  1: { text: '已经受理', red: false },
+  2: { text: '维修完成', red: true },
+};
+
+export function stateRow(status: unknown): CardRow {
+  const state = STATE_TEXTS[asNumber(status) ?? -1];
+  return { label: '状态', value: state?.text ?? '', red: state?.red };
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Unix seconds as the local "yyyy-MM-dd HH:mm:ss"; a value that is no number gives "". */
+export function formatDateTime(timeStamp: unknown): string {
+  const seconds = asNumber(timeStamp);
+  if (seconds === null) return '';
+  const d = new Date(seconds * 1000);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
+}
