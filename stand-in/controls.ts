@@ -3,6 +3,8 @@
 import { Hono } from 'hono';
 import type { State } from './state';
 import type { Faults, Fault } from './faults';
+import { takeawayOrderControls } from './takeaway-order-controls';
+import { takeawayControls } from './takeaway-controls';
 import { communityServiceControls } from './community-services-controls';
 
 function patchable(state: State): Record<string, Array<{ id: unknown }> | undefined> {
@@ -50,6 +52,7 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     return c.json({ ok: true });
   });
   router.get('/feedback', (c) => c.json(state().feedback));
+  takeawayControls(router, state);
   communityServiceControls(router, state);
   router.get('/account/:phone', (c) => {
     const account = state().accounts.byPhone(c.req.param('phone'));
@@ -83,5 +86,6 @@ export function controlRoutes(state: () => State, faults: Faults, reset: () => v
     if (!account) return c.json({ error: 'no such account' }, 404);
     return c.json(state().catalogue.ledger.grantsOf(account.id));
   });
+  takeawayOrderControls(router, state);
   return router;
 }

@@ -10,6 +10,8 @@ export interface StandInSettings {
   /** The key of the web host's own merchant, which signs the earlier client's top-up. */
   webWechatPay: { key: string };
   alipay: { appId: string; key: string };
+  /** The canteen's own merchant accounts, which sign its takeaway payments on the property host. */
+  canteen: { name: string; wechatPay: { appId: string; mchId: string; key: string }; alipay: { appId: string; key: string } };
   smsCodeTtlSeconds: number;
   paymentNotices: NoticeSchedule;
 }

@@ -7,6 +7,7 @@ import type { PageHost } from '../core/page-host';
 import type { HostWindow } from '../core/host-window';
 import type { PullHeaderOptions } from '../core/pull-header-view';
 import { request, type Fields } from '../../src/common/request';
+import { createKits } from './takeaway-kits';
 import type { DeviceProfile } from '../core/device';
 import type { HostConfig } from '../core/host-config';
 import { createCommunityKits } from './community/kits';
@@ -56,7 +57,9 @@ function formFields(fields: EarlierRequest['fields']): Fields {
     return out;
   }
   const out: Fields = {};
-  for (const [key, value] of Object.entries(fields as RequestFields)) out[key] = value === null || value === undefined ? '' : String(value);
+  for (const [key, value] of Object.entries(fields as RequestFields)) {
+    out[key] = Array.isArray(value) ? (value as readonly unknown[]).map(String) : value === null || value === undefined ? '' : String(value);
+  }
   return out;
 }
 
@@ -78,6 +81,17 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
   // The host's two commands arrive through the page's inbox like any other text.
   slot.inbox.register({ __hostCloseWindow: closeOwnWindow, __hostReloadPage: reloadOwnPage });
 
+  /** Settles once the page's callback has run. */
+  const send = (options: EarlierRequest, timeoutMs?: number): Promise<void> => {
+    const success = slot.toPage((reply: unknown) => options.success(reply));
+    const failure = slot.toPage(() => options.failure?.());
+    const method = options.method === 'POST' ? 'POST' : 'GET';
+    return request(String(options.address), { method, fields: formFields(options.fields), reply: options.reply === 'text' ? 'text' : 'json', timeoutMs }).then(
+      (reply) => success(reply),
+      () => failure(),
+    );
+  };
+
   const bridge: EarlierBridge = {
     ownWindowName: win.name,
     store,
@@ -92,13 +106,13 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     exposeScriptFunctions: (functions) => slot.inbox.register(functions),
     reloadPage: attached(reloadOwnPage),
     request(options) {
-      const success = slot.toPage((reply: unknown) => options.success(reply));
-      const failure = slot.toPage(() => options.failure?.());
-      request(String(options.address), { method: options.method === 'POST' ? 'POST' : 'GET', fields: formFields(options.fields), reply: options.reply === 'text' ? 'text' : 'json' }).then(
-        (reply) => success(reply),
-        () => failure(),
-      );
+      void send(options);
     },
+    requestWaited(options) {
+      // Texts for the page wait until its callback has drawn what the reply brought.
+      slot.inbox.hold(send(options, Number(options.timeoutMs) > 0 ? Number(options.timeoutMs) : undefined));
+    },
+    kits: createKits(pageWindow.document, (fn) => slot.toPage(fn)),
     tapButton(selector, pressed, handler) {
       let found: Element[];
       try {

@@ -22,6 +22,8 @@ export interface EarlierHostOptions {
   device: DeviceProfile;
   /** The earlier client's page of the window `root`. */
   entry?: string;
+  /** A window opened by its own name over `root` at every start. */
+  entryWindow?: string;
   config: HostConfig;
   storage?: Storage;
 }
@@ -39,9 +41,11 @@ export class EarlierHost {
   /** What the community news screen's plug-ins and kits were asked, for tests. */
   readonly community = communityRecord();
   private clockOffsetMs = 0;
+  private readonly entryWindow: string | undefined;
 
   constructor(options: EarlierHostOptions) {
     this.device = options.device;
+    this.entryWindow = options.entryWindow;
     this.config = options.config;
     this.store = createTextStore(options.storage ?? localStorage);
     this.core = new PageHost<EarlierBridge>({
@@ -85,11 +89,17 @@ export class EarlierHost {
   start(): void {
     this.writeStartKeys();
     this.core.start();
+    this.openEntryWindow();
   }
 
   restart(): void {
     this.writeStartKeys();
     this.core.restart();
+    this.openEntryWindow();
+  }
+
+  private openEntryWindow(): void {
+    if (this.entryWindow) this.core.openWindow({ name: this.entryWindow, page: this.pagePath(this.entryWindow) });
   }
 
   back(): void {

@@ -11,6 +11,8 @@ export const DEFAULT_ENTRY = 'index';
 export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm', 'renzheng'] as const;
 /** Windows of the earlier client that no screen opens, offered as its first window. */
 export const EARLIER_WINDOW_PAGES = ['waimai', 'myOrder', 'myFix', 'myTousu', 'fenlei_pic_view', 'myRoom', 'set'] as const;
+/** Of those, the windows that other pages' script texts address by name: they open under that name, over the home. */
+export const EARLIER_NAMED_ENTRIES: readonly string[] = ['waimai', 'myOrder'];
 /** The one-tap module's ready code. */
 export const ONE_TAP_READY = 7000;
 

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { startHybridHost } from '../hybrid';
 import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
-import { EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { EARLIER_NAMED_ENTRIES, EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
@@ -155,7 +155,8 @@ async function main(): Promise<void> {
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();
   const hostOptions = { screen: document.getElementById('screen')!, device, entry: choices.entry, config: hostConfigFor(config, choices) };
-  host = choices.client === 'earlier' ? startEarlierHost(hostOptions) : startHybridHost(hostOptions);
+  const named = EARLIER_NAMED_ENTRIES.includes(choices.entry);
+  host = choices.client === 'earlier' ? startEarlierHost(named ? { ...hostOptions, entry: undefined, entryWindow: choices.entry } : hostOptions) : startHybridHost(hostOptions);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });

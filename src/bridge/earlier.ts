@@ -2,6 +2,8 @@
 // one function that hands a page its bridge live here; host/earlier implements it.
 // Windows carry no parameters: the pages hand values on through the store.
 
+import type { EarlierKits } from './earlier-kits';
+
 /** The earlier client's store: texts only; a number written reads back as its text. */
 export interface TextStore {
   get(key: string): string | null;
@@ -11,7 +13,8 @@ export interface TextStore {
   clear(): void;
 }
 
-export type RequestFields = Record<string, string | number | null | undefined>;
+/** A list goes out as repeated fields of the same name. */
+export type RequestFields = Record<string, string | number | readonly string[] | null | undefined>;
 
 export interface EarlierRequest {
   method: 'GET' | 'POST';
@@ -124,6 +127,9 @@ export interface EarlierBridge {
   /** Reloads the calling page, so its script runs again. */
   reloadPage(): void;
   request(options: EarlierRequest): void;
+  /** A request the page waits for: script texts sent to it wait until its callback has run. */
+  requestWaited(options: EarlierRequest & { timeoutMs?: number }): void;
+  readonly kits: EarlierKits;
   /** Binds every element the selector finds now; the class shows while one is pressed. */
   tapButton(selector: string, pressed: PressedClass, handler: (el: Element) => void): void;
   enablePageBounce(): void;

@@ -4,7 +4,8 @@
 
 import { settings } from './settings';
 
-export type Fields = Record<string, string | number | boolean | null | undefined>;
+/** A list goes out as repeated fields of the same name. */
+export type Fields = Record<string, string | number | boolean | readonly string[] | null | undefined>;
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -25,7 +26,8 @@ export class NoReply extends Error {
 function encodeFields(fields: Fields): URLSearchParams {
   const encoded = new URLSearchParams();
   for (const [key, value] of Object.entries(fields)) {
-    encoded.append(key, value === null || value === undefined ? '' : String(value));
+    if (Array.isArray(value)) for (const entry of value as readonly string[]) encoded.append(key, String(entry));
+    else encoded.append(key, value === null || value === undefined ? '' : String(value));
   }
   return encoded;
 }

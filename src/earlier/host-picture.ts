@@ -4,9 +4,9 @@
 import { hostBase, type HostName } from '../common/settings';
 import { textOf } from '../common/values';
 
-/** Host + folder + the path + a style suffix, or "" for an empty path. */
+/** Host + folder (none when empty) + the path + a style suffix, or "" for an empty path. */
 export function hostPicture(host: HostName, folder: string, path: unknown, suffix = ''): string {
   const segments = textOf(path).split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
   if (!segments.length) return '';
-  return `${hostBase(host)}/${folder}/${segments.map(encodeURIComponent).join('/')}${suffix}`;
+  return `${hostBase(host)}/${folder ? `${folder}/` : ''}${segments.map(encodeURIComponent).join('/')}${suffix}`;
 }

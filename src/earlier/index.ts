@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import { isRecord } from '../common/values';
 import { ask } from './account';
-import { startSlider, type Slider } from './slider';
+import { slide, startSlider, type Slider } from './slider';
 import { pullToReload } from './pull-reload';
 import { hostPicture } from './host-picture';
 import { mountWithToolsBar } from './tools-bar';
@@ -41,16 +41,6 @@ let slider: Slider | null = null;
 /** The slide's path on the image host. */
 export function slidePicture(path: unknown): string {
   return hostPicture('image', 'slider_upload_photo', path, '@!slider');
-}
-
-function slide(address: string): HTMLElement {
-  const item = document.createElement('div');
-  item.className = 'slide';
-  const picture = document.createElement('img');
-  if (address) picture.src = address;
-  picture.alt = '';
-  item.append(picture);
-  return item;
 }
 
 void ask(bridge, 'web', 'App_getSlider', 'GET', {}).then((reply) => {

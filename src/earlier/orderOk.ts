@@ -1,17 +1,17 @@
-// @page 支付结果
-// The done screen after a payment attempt, whatever its outcome: it claims no
-// success (a cancelled WeChat payment also leads here) and sends the person to
-// the member screen, where the balance shows what arrived.
+// @page 提交结果
+// The done screen after a coin payment attempt, whatever its outcome, and after a
+// placed takeaway order: it claims no success (a cancelled WeChat payment also leads
+// here) and says where the outcome shows.
 
 import { html, render } from 'lit-html';
 import { common2 } from './common2';
 import './earlier.css';
 
 render(
-  html`<header class="header"><h1 class="no-back">支付结果</h1></header>
+  html`<header class="header"><h1 class="no-back">提交结果</h1></header>
     <main class="order-ok">
-      <p>支付流程已结束。</p>
-      <p>若已完成付款，金币到账后会显示在会员中心的余额中；未付款不会扣费。</p>
+      <p>已提交。</p>
+      <p>金币充值的结果以会员中心的余额为准；外卖订单可在“我的订单”中查看和付款。未完成的付款不会扣费。</p>
       <a class="back-to-member button" role="button">返回会员中心</a>
     </main>`,
   document.body,

@@ -10,6 +10,9 @@ import { SmsCodes } from './sms';
 import { QQProvider, WeChatProvider } from './identities';
 import { standInSettings } from '../settings';
 import { CheckInsState } from './check-ins';
+import { TakeawayState } from './takeaway';
+import { TakeawayOrdersState, canteenStock } from './takeaway-orders';
+import { seedAddresses, seedOrders } from '../fixtures/takeaway-orders';
 import { CommunityServicesState } from './community-services';
 
 export class State {
@@ -23,6 +26,10 @@ export class State {
   payments = new PaymentsState(this.accounts);
   checkIns = new CheckInsState(this.accounts);
   series = new SeriesState();
+  /** The canteen's dishes, stock and hours. */
+  takeaway = new TakeawayState();
+  /** The canteen's delivery addresses and orders, drawing on the same stock. */
+  takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now(), seedAddresses(), seedOrders());
   /** Repairs, complaints, meeting rooms and classified posts of the earlier client's servers. */
   services = new CommunityServicesState(this.accounts, () => this.clock.now());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);

@@ -10,6 +10,8 @@ import type { ReplyFault } from './replies';
 import { allIn, placedIn, spreadOver } from './placed';
 import { olderAccountScreens } from './older-account-screens';
 import { earlierScreens } from './earlier-screens';
+import { takeawayMenuScreens } from './takeaway-menu-screens';
+import { takeawayOrderScreens } from './takeaway-orders-screens';
 import { communityServiceScreens } from './community-services-screens';
 import { earlierPayScreens } from './earlier-pay-screens';
 import { communityNewsScreens } from './community-news-screens';
@@ -922,6 +924,8 @@ export const screens: ScreenRow[] = [
   },
   ...olderAccountScreens,
   ...earlierScreens,
+  ...takeawayMenuScreens,
+  ...takeawayOrderScreens,
   ...communityServiceScreens,
   ...earlierPayScreens,
   ...communityNewsScreens,

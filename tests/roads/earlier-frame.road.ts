@@ -109,7 +109,8 @@ test.describe('the earlier client frame', () => {
     await page.locator('#entry').selectOption('earlier:myOrder');
     await expect(page).toHaveURL(/client=earlier/);
     await expect(page).toHaveURL(/entry=myOrder/);
-    await expect(page.locator('#screen [data-window="root"] > iframe[data-page="earlier/myOrder"]')).toHaveCount(1);
+    // The order list opens under its own name over the home, where its reload text reaches it.
+    await expect(page.locator('#screen [data-window="myOrder"] > iframe[data-page="earlier/myOrder"]')).toHaveCount(1);
     await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
     for (const name of ['earlier:index', 'earlier:waimai', 'earlier:myOrder', 'earlier:myFix', 'earlier:myTousu', 'earlier:fenlei_pic_view', 'earlier:myRoom', 'earlier:set']) {
       await expect(page.locator(`#entry option[value="${name}"]`)).toHaveCount(1);

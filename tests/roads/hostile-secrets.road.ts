@@ -97,7 +97,8 @@ test('what a page can fetch on its own origin holds no stand-in key, and its one
   expect(fetched.appKey).toMatch(/^[0-9a-f]{24}$/);
   // Ids (app id, merchant id) reach pages inside payment parameters anyway; the signing keys never may.
   const keys = secretsOf('stand-in.json').filter(([where]) => /\.key$/.test(where));
-  expect(keys).toHaveLength(3);
+  // The service's WeChat Pay and Alipay keys, the web host's WeChat Pay key, and the canteen's two.
+  expect(keys.map(([where]) => where)).toEqual(['stand-in.json wechatPay.key', 'stand-in.json webWechatPay.key', 'stand-in.json alipay.key', 'stand-in.json canteen.wechatPay.key', 'stand-in.json canteen.alipay.key']);
   const found = Object.entries(fetched.texts).flatMap(([address, text]) =>
     keys.filter(([, value]) => text.includes(value)).map(([where]) => `${where} at ${address}`),
   );

@@ -9,6 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
+import { createKits } from '../../host/earlier/takeaway-kits';
 import { CommunityFakes } from './earlier-community-fakes';
 import { ServiceKitFakes } from './earlier-service-fakes';
 
@@ -67,6 +68,8 @@ export class EarlierTestHost {
   };
   readonly alipay = { orderTexts: [] as string[], result: { error: false, message: '' } as AlipayResult };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
+  /** Waited requests not yet settled: the host holds the page's script texts meanwhile. */
+  waiting = 0;
   bounce = false;
   /** The community news screen's plug-ins and kits. */
   readonly community = new CommunityFakes();
@@ -140,6 +143,16 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
         () => options.failure?.(),
       );
     },
+    requestWaited(options) {
+      host.waiting++;
+      request(options.address, { method: options.method, fields: fieldsOf(options.fields) as Record<string, string>, reply: options.reply, timeoutMs: options.timeoutMs })
+        .then(
+          (reply) => options.success(reply),
+          () => options.failure?.(),
+        )
+        .finally(() => host.waiting--);
+    },
+    kits: createKits(document, (fn) => fn),
     tapButton(selector, _pressed, handler) {
       for (const el of Array.from(document.querySelectorAll(selector))) el.addEventListener('click', () => handler(el));
     },

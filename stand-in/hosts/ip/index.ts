@@ -5,6 +5,9 @@ import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
 import { ipCommunityNewsOperations } from './community-news';
 import { ipCodeOperations } from './codes';
+import { addressOperations } from './addresses';
+import { takeawayOrderOperations } from './takeaway-orders';
+import { takeawayMenuOperations } from './takeaway-menu';
 import { ipCommunityServiceOperations } from './community-services';
 
 /** The latest release of each platform's app, as the version queries answer. */
@@ -18,6 +21,9 @@ export function ipHost(): Hono<StandInEnv> {
   router.get('/App/getIosLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.ios }));
   router.get('/App/getLatestVer', (c) => c.json({ code: 1, data: LATEST_VERSIONS.android }));
   ipCodeOperations(router);
+  addressOperations(router);
+  takeawayOrderOperations(router);
+  takeawayMenuOperations(router);
   ipCommunityNewsOperations(router);
   ipCommunityServiceOperations(router);
   router.get('/Index/addViewNum', (c) => {

@@ -3,10 +3,12 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { canteenPaymentOperations } from './canteen-payment';
 import { repairPermissionOperations } from './repair-permission';
 
 export function propertyHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  canteenPaymentOperations(router);
   repairPermissionOperations(router);
   return router;
 }

@@ -23,10 +23,15 @@ export interface WeChatPayMerchant {
   key: string;
 }
 
-/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API host) and the web host's. */
+/** The WeChat Pay merchants the provider knows, by merchant number: the service's (API host), the web host's and the canteen's. */
 export function wechatPayMerchant(mchId: unknown): WeChatPayMerchant | undefined {
-  const merchants = [standInSettings().wechatPay, webWechatPayMerchant()];
-  return merchants.find((m) => m.mchId === mchId);
+  const { wechatPay, canteen } = standInSettings();
+  return [wechatPay, webWechatPayMerchant(), canteen.wechatPay].find((m) => m.mchId === mchId);
+}
+
+/** The name a cashier shows for a merchant: the canteen's own, or the service's. */
+function merchantName(canteen: boolean): string {
+  return canteen ? standInSettings().canteen.name : MERCHANT_NAME;
 }
 
 /** A unified order placed with the provider, with its notice address; gives the prepay id. The service's merchant unless another is named. */
@@ -51,12 +56,16 @@ function takePayment(state: State, road: PaymentRoadName, orderno: string, amoun
   return trade;
 }
 
+/** An order text signed by one of the Alipay merchants the provider knows (the service, the canteen). */
 function alipayOrderOf(text: string) {
-  const { alipay } = standInSettings();
-  const read = readAlipayOrderText(text, alipay.key);
-  if (!read || read.fields.app_id !== alipay.appId) return null;
-  const fen = yuanToFen(read.content.total_amount);
-  return fen === null ? null : { ...read.content, fen, notifyUrl: read.fields.notify_url ?? '' };
+  const { alipay, canteen } = standInSettings();
+  for (const merchant of [alipay, canteen.alipay]) {
+    const read = readAlipayOrderText(text, merchant.key);
+    if (!read || read.fields.app_id !== merchant.appId) continue;
+    const fen = yuanToFen(read.content.total_amount);
+    return fen === null ? null : { ...read.content, fen, notifyUrl: read.fields.notify_url ?? '', merchant: merchantName(merchant === canteen.alipay) };
+  }
+  return null;
 }
 
 /** A JSON object body with its text and number values as texts, or null. */
@@ -109,7 +118,7 @@ export function paymentProviders(): Hono<StandInEnv> {
     const order = alipayOrderOf((await fieldsOf(c)).orderInfo ?? '');
     if (!order) return c.json({ ok: false, code: 4000, msg: '订单信息无效' });
     if (c.get('state').payments.paidAt('alipay', order.out_trade_no)) return c.json({ ok: false, code: 4000, msg: '该笔订单已支付' });
-    return c.json({ ok: true, amount: fenToYuan(order.fen), subject: order.subject, merchant: MERCHANT_NAME });
+    return c.json({ ok: true, amount: fenToYuan(order.fen), subject: order.subject, merchant: order.merchant });
   });
 
   router.post('/alipay/pay', async (c) => {
@@ -138,7 +147,7 @@ export function paymentProviders(): Hono<StandInEnv> {
     if (!prepay) return c.json({ ok: false, code: -1, msg: '支付参数无效' });
     // The provider knows a merchant's order by its number: once it took a payment of it, the order is paid (ORDERPAID).
     if (c.get('state').payments.paidAt('wechat', prepay.orderno)) return c.json({ ok: false, code: -1, msg: '该订单已支付' });
-    return c.json({ ok: true, amount: fenToYuan(prepay.totalFen), subject: prepay.subject, merchant: MERCHANT_NAME });
+    return c.json({ ok: true, amount: fenToYuan(prepay.totalFen), subject: prepay.subject, merchant: merchantName(prepay.mchId === standInSettings().canteen.wechatPay.mchId) });
   });
 
   router.post('/wechat/pay', async (c) => {

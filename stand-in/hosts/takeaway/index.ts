@@ -2,8 +2,10 @@
 
 import { Hono } from 'hono';
 import type { StandInEnv } from '../../context';
+import { takeawaySearchOperations } from './dishes';
 
 export function takeawaySearchHost(): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
+  takeawaySearchOperations(router);
   return router;
 }

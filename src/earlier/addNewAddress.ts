@@ -1,0 +1,6 @@
+// @page 新增地址
+// A new delivery address of the signed-in user.
+
+import { addressForm } from './address-form';
+
+const form = addressForm('新增地址', () => ({ path: 'App/doAddNewAddress', fields: { uid: form.bridge.store.get('uid') } }));
