@@ -237,6 +237,13 @@ describe('news view: comment on the post', () => {
 });
 
 describe('news view: sharing', () => {
+  // The sharing code comes with the first tap, which a loaded machine may take a while to bring.
+  const shareSheet = async (host: EarlierTestHost) => {
+    const before = host.community.sheets.length;
+    tap('.share');
+    await vi.waitFor(() => expect(host.community.sheets).toHaveLength(before + 1));
+  };
+
   it('a share whose post request fails shows no action sheet', async () => {
     const host = await open();
     fault(host, 'Index/getDongtaiById', { mode: 'noReply' });
@@ -251,8 +258,7 @@ describe('news view: sharing', () => {
   it('the sheet offers four targets and "取消"; QQ shares its texts as JSON and alerts "分享成功!" only without an error', async () => {
     const host = await open();
     fault(host, 'Index/getDongtaiById', { mode: 'body', body: [{ title: '标题"},"cflag":"9', description: '说明\\' }] });
-    tap('.share');
-    await settle();
+    await shareSheet(host);
     const [sheet] = host.community.sheets;
     expect(sheet.map((group) => group.map((b) => [b.text, Boolean(b.label), Boolean(b.bold)]))).toEqual([
       [['请选择', true, false], ['分享到QQ好友', false, false], ['分享到QQ空间', false, true], ['分享到微信朋友圈', false, false], ['分享到微信好友', false, false]],
@@ -270,8 +276,7 @@ describe('news view: sharing', () => {
     });
     expect(host.alerts).toEqual(['分享成功!']);
     host.community.qqOutcome = 'cancelled';
-    tap('.share');
-    await settle();
+    await shareSheet(host);
     host.community.tapSheet('分享到QQ空间');
     await settle();
     expect([(host.community.qqShares[1] as { cflag: string }).cflag, host.alerts]).toEqual(['1', ['分享成功!']]);
@@ -282,8 +287,7 @@ describe('news view: sharing', () => {
     ['分享到微信好友', '0'],
   ])('%s registers the community app and shares the link with scene %s', async (target, scene) => {
     const host = await open();
-    tap('.share');
-    await settle();
+    await shareSheet(host);
     host.community.tapSheet(target);
     expect(host.community.wechatCalls).toEqual(['registerShareApp', 'shareLink']);
     expect(host.community.wechatShares).toEqual([
@@ -296,7 +300,7 @@ describe('news view: the other controls', () => {
   it('the video plays in a 320 × 240 box at 10, 400 that scrolls with the page', async () => {
     const host = await open();
     tap('#openvideo');
-    await settle();
+    await vi.waitFor(() => expect(host.community.videos).toHaveLength(1));
     expect(host.community.videos).toEqual([
       { src: 'res://1.mp4', startTime: 3, autoStart: true, forceFullScreen: false, showCloseButton: false, showScaleButton: true, width: 320, height: 240, x: 10, y: 400, scrollWithWeb: true },
     ]);
