@@ -19,6 +19,10 @@ const docs = join(import.meta.dirname, '..', 'docs');
 interface Shot {
   file: string;
   options: OpenAppOptions;
+  /** The earlier client signed in with this phone before the start. */
+  earlierUser?: string;
+  /** The page's fixed clock, in the canteen's time zone: the takeaway's hours follow it. */
+  clock?: Date;
   /** Leads the app to the screen, as a person taps. */
   reach(app: App): Promise<void>;
 }
@@ -47,14 +51,41 @@ async function openRecharge(app: App) {
   await expect(app.frame('goumai', 'goumai_frame').locator('.row')).toHaveCount(5);
 }
 
-/** The earlier client: sign-in, member, its recharge entry. */
-async function openEarlierPackages(app: App) {
+/** The reader of the earlier client's stand-in data: orders, repairs, reservations. */
+const EARLIER_READER = '13912345678';
+/** 11:00 at the canteen: the midday service and the set meals are open. */
+const CANTEEN_ELEVEN = new Date('2027-03-15T11:00:00+08:00');
+
+/** The earlier client from its sign-in screen to member. */
+async function signInEarlier(app: App) {
   const login = app.window('root');
-  await login.locator('#username').fill('13912345678');
+  await login.locator('#username').fill(EARLIER_READER);
   await login.locator('#password').fill('kaoshi888');
   await login.locator('#login').click();
-  await app.window('member').locator('#pay').click();
+  const member = app.window('member');
+  await expect(member.locator('#myscore')).not.toBeEmpty();
+  return member;
+}
+
+/** The earlier client: sign-in, member, its recharge entry. */
+async function openEarlierPackages(app: App) {
+  const member = await signInEarlier(app);
+  await member.locator('#pay').click();
   await expect(app.window('pay').locator('.taocan')).toHaveCount(4);
+}
+
+const menuDish = (app: App, title: string) =>
+  app.window('waimai').locator('#search_result .dish').filter({ has: app.window('waimai').locator('.item_name', { hasText: title }) });
+
+/** The canteen menu with three dishes in the cart. */
+async function fillCart(app: App) {
+  const menu = app.window('waimai');
+  for (const title of ['番茄炒蛋', '鱼香肉丝套餐', '米饭']) {
+    await menuDish(app, title).locator('.item_add').click();
+    await expect(menu.locator('.host-fly')).toHaveCount(0);
+  }
+  await expect(menu.locator('#cart_num')).toHaveText('3');
+  return menu;
 }
 
 async function openLibrary(app: App) {
@@ -161,6 +192,89 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'earlier-home.png',
+    options: { client: 'earlier' },
+    reach: async (app) => {
+      const home = app.window('root');
+      await expect(home.locator('#slider-loop img')).toHaveCount(5);
+      await expect(home.locator('#n5101')).toBeVisible();
+    },
+  },
+  {
+    file: 'earlier-sign-in.png',
+    options: { client: 'earlier', entry: 'login' },
+    reach: async (app) => {
+      await app.window('root').locator('#username').fill(EARLIER_READER);
+      await app.window('root').locator('#password').fill('kaoshi888');
+    },
+  },
+  {
+    file: 'earlier-member.png',
+    options: { client: 'earlier', entry: 'login' },
+    reach: async (app) => void (await signInEarlier(app)),
+  },
+  {
+    file: 'earlier-takeaway.png',
+    options: { client: 'earlier', entry: 'waimai' },
+    earlierUser: EARLIER_READER,
+    clock: CANTEEN_ELEVEN,
+    reach: async (app) => {
+      await fillCart(app);
+      // The taps scrolled the list down to the dishes; back to the notice and slider at its top.
+      const box = await pageElement(app.page, { window: 'waimai' }).boundingBox();
+      await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await app.page.mouse.wheel(0, -10000);
+    },
+  },
+  {
+    file: 'earlier-order.png',
+    options: { client: 'earlier', entry: 'waimai' },
+    earlierUser: EARLIER_READER,
+    clock: CANTEEN_ELEVEN,
+    reach: async (app) => {
+      const menu = await fillCart(app);
+      await menu.locator('#order_submit').click();
+      const screen = app.window('orderCart');
+      await screen.locator('#expect_time').selectOption('12:00');
+      await screen.locator('#setting_ico').click();
+      await app.window('address').locator('.choose', { hasText: '行政楼-305' }).click();
+      await expect(screen.locator('.address_name')).toHaveText('行政楼-305');
+    },
+  },
+  {
+    file: 'earlier-orders.png',
+    options: { client: 'earlier', entry: 'myOrder' },
+    earlierUser: EARLIER_READER,
+    reach: async (app) => void (await expect(app.window('myOrder').locator('.order-card')).toHaveCount(8)),
+  },
+  {
+    file: 'earlier-news.png',
+    options: { client: 'earlier' },
+    earlierUser: EARLIER_READER,
+    reach: async (app) => {
+      await app.window('root').locator('#n5101').click();
+      await expect(app.window('news_view').locator('#title-box')).toHaveText('期中考试各科答案陆续更新');
+    },
+  },
+  {
+    file: 'earlier-rooms.png',
+    options: { client: 'earlier', entry: 'fenlei_pic_view' },
+    earlierUser: EARLIER_READER,
+    reach: async (app) => void (await expect(app.window('root').locator('.list-container .room-card')).toHaveCount(10)),
+  },
+  {
+    file: 'earlier-repairs.png',
+    options: { client: 'earlier', entry: 'myFix' },
+    earlierUser: EARLIER_READER,
+    reach: async (app) => void (await expect(app.window('root').locator('#orderContainer .card').first()).toBeVisible()),
+  },
+  {
+    file: 'earlier-settings.png',
+    options: { client: 'earlier', entry: 'set' },
+    earlierUser: EARLIER_READER,
+    reach: async (app) => void (await expect(app.window('root').locator('.logout')).toBeVisible()),
+  },
+  {
     file: 'check-in.png',
     options: { entry: 'main-test', device: 'iphone-x', signedInAs: '13800138000' },
     reach: async (app) => {
@@ -226,6 +340,12 @@ const SHOTS: Shot[] = [
 
 let standIn: StandInControls | undefined;
 
+/** The keys a sign-in leaves in the earlier client's store, as the server gives them. */
+async function earlierSignedIn(phone: string): Promise<Record<string, string>> {
+  const user = await standIn!.session(phone);
+  return { uid: String(user.id), username: String(user.username), headimgurl: String(user.headimgurl ?? ''), sessionid: String(user.sessionid) };
+}
+
 /** Packs a PNG's picture data again at zlib's best level: the browser writes it fast, not small. Lossless. */
 function packPng(path: string): void {
   const file = readFileSync(path);
@@ -275,9 +395,17 @@ async function main(): Promise<void> {
     for (const shot of shots) {
       server.standIn.reset();
       // Tall enough that the launcher shows the phone unscaled; twice its pixels, as a phone has.
-      const context = await browser.newContext({ viewport: { width: 1100, height: 1000 }, deviceScaleFactor: 2, locale: 'zh-CN', serviceWorkers: 'block' });
+      const context = await browser.newContext({
+        viewport: { width: 1100, height: 1000 },
+        deviceScaleFactor: 2,
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+        ...(shot.clock && { timezoneId: 'Asia/Shanghai' }),
+      });
       const page = await context.newPage();
-      const app = await openApp(page, standIn, shot.options);
+      if (shot.clock) await page.clock.setFixedTime(shot.clock);
+      const earlierStore = shot.earlierUser ? await earlierSignedIn(shot.earlierUser) : undefined;
+      const app = await openApp(page, standIn, { ...shot.options, ...(earlierStore && { earlierStore }) });
       await shot.reach(app);
       await still(page);
       const path = join(docs, shot.file);

@@ -26,13 +26,14 @@ export function pictureSvg(kind: string, seed: string, caption: string): string 
   if (kind === 'page') return answerPage(seed, text, n);
   if (kind === 'qr') return qr(n);
   if (kind === 'avatar') return avatar(caption, bg, ink);
-  const w = kind === 'banner' ? 750 : 240;
-  const h = kind === 'banner' ? 300 : 180;
+  // Square thumbnails, and captions drawn in the middle, so a cropped box still shows them whole.
+  const w = kind === 'banner' ? 750 : kind === 'thumb' ? 200 : 240;
+  const h = kind === 'banner' ? 300 : kind === 'thumb' ? 200 : 180;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${bg}"/>
 <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${h * 0.22}" fill="${ink}" opacity="0.18"/>
 <rect x="${w * 0.08}" y="${h * 0.62}" width="${w * 0.5}" height="${h * 0.08}" rx="4" fill="${ink}" opacity="0.35"/>
-<text x="${w * 0.08}" y="${h * 0.45}" font-size="${h * 0.16}" font-family="sans-serif" fill="${ink}">${text}</text>
+<text x="${w / 2}" y="${h * 0.45}" text-anchor="middle" font-size="${Math.min(h * 0.16, (w * 0.9) / Math.max(caption.length, 1))}" font-family="sans-serif" fill="${ink}">${text}</text>
 </svg>`;
 }
 

@@ -27,7 +27,7 @@ const NEWS = [
 ] as const;
 
 const { bridge } = mountWithToolsBar(
-  html`<header class="header"><h1>首页</h1></header>
+  html`<header class="header"><h1 class="no-back">首页</h1></header>
     <main class="home">
       <div class="slider"><div id="slider-loop" class="slider-loop"></div></div>
       <nav class="newspapers">${NEWSPAPERS.map(([id, name]) => html`<a id=${id} role="button">${name}</a>`)}</nav>
