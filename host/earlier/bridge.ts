@@ -132,7 +132,7 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     alertDialog: attached((text: string) => core.messages.dialog({ title: '', text: String(text), buttons: ['确定'] })),
     now: () => host.now(),
     plugins: host.plugins(slot),
-    ...createCommunityKits({ core, slot, win, pageWindow, device: host.device, config: host.config }, host.community),
+    ...createCommunityKits({ core, slot, win, pageWindow, device: host.device }, host.community),
     ...createServiceKits({ core, slot, pageWindow }),
   };
   return Object.freeze(bridge);

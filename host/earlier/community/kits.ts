@@ -1,7 +1,7 @@
 // The UI kits of the community news screen: the action sheet over the phone
 // screen, the dialog with one text input (the form dialog holding it, drawn in
 // the page, which reads the input and closes the dialog), and the photo browser,
-// which is the picture browser of the other host.
+// which is the core's picture browser.
 // The back key dismisses each first, and each goes with its page.
 
 import type { ActionSheetButton, InputDialog, InputDialogOptions, PhotoBrowser } from '../../../src/bridge/earlier-community';
@@ -9,8 +9,7 @@ import type { PageHost } from '../../core/page-host';
 import type { PageSlot } from '../../core/page-slot';
 import type { HostWindow } from '../../core/host-window';
 import type { DeviceProfile } from '../../core/device';
-import type { HostConfig } from '../../core/host-config';
-import { pictureBrowser } from '../../hybrid/modules/picture-browser';
+import { createPictureBrowser } from '../../core/picture-browser/picture-browser';
 import { openFormDialog } from '../kits/form-dialog';
 
 export interface CommunityKitsHost<B> {
@@ -19,7 +18,6 @@ export interface CommunityKitsHost<B> {
   win: HostWindow<B>;
   pageWindow: Window;
   device: DeviceProfile;
-  config: HostConfig;
 }
 
 /** What the kits showed, for tests. */
@@ -109,26 +107,18 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
 
   function photoBrowser(photos: readonly unknown[]): PhotoBrowser {
     const list = Array.isArray(photos) ? photos.map((p) => (typeof p === 'string' ? p : '')) : [];
-    const module = pictureBrowser({
-      windowName: win.name,
-      frameName: slot.frameName,
-      pageElement: slot.holder,
+    const browser = createPictureBrowser({
       windowLayer: win.layer,
-      screen: core.overlays,
       device: host.device,
-      config: host.config,
       onTeardown: (fn) => slot.onTeardown(fn),
       pushBackHandler: (onBack) => core.pushBackHandler(onBack),
-      toPage: (fn) => slot.toPage(fn),
-      frameElement: (name) => win.frames.get(name)?.wrapper ?? null,
-      origin: location.origin,
     });
     let at = 0;
     let opened = false;
     const show = () => {
       opened = true;
       record.photoBrowsers.push({ photos: list, shownFirst: at });
-      module.open({ images: list, activeIndex: at, bgColor: '#000' }, () => undefined);
+      browser.open({ images: list, activeIndex: at, background: '#000' }, () => undefined);
     };
     // The page steps it in the same task that opens it; it opens once those steps are counted.
     if (alive() && list.length) queueMicrotask(() => alive() && show());
@@ -136,9 +126,9 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
       next() {
         if (at >= list.length - 1) return;
         at++;
-        if (opened) module.open({ images: list, activeIndex: at, bgColor: '#000' }, () => undefined);
+        if (opened) browser.open({ images: list, activeIndex: at, background: '#000' }, () => undefined);
       },
-      close: () => module.close(),
+      close: () => browser.close(),
     };
   }
 
