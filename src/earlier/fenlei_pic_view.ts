@@ -88,18 +88,23 @@ function append(rooms: Room[]): void {
   list.append(...Array.from(holder.children));
 }
 
-/** Loads one page; gives whether it came. */
-async function loadPage(page: number): Promise<boolean> {
+/** Loads one page; gives how many rows it held, or null when it did not come. */
+async function loadPage(page: number): Promise<number | null> {
   const mine = generation;
   const reply = await ask(bridge, 'ip', 'App/getMeetingRoom', 'GET', { page });
-  if (mine !== generation || reply === NO_REPLY || !Array.isArray(reply)) return false;
+  if (mine !== generation || reply === NO_REPLY || !Array.isArray(reply)) return null;
   const rooms = reply.map(roomOf).filter((room): room is Room => room !== null && !received.has(room.id));
   for (const room of rooms) received.add(room.id);
   append(rooms);
-  return true;
+  return reply.length;
 }
 
 const preloader = () => document.querySelector('.infinite-scroll-preloader');
+
+function endList(): void {
+  bridge.endInfiniteScroll();
+  preloader()?.remove();
+}
 
 function startList(): void {
   generation += 1;
@@ -117,17 +122,17 @@ export function onListEnd(): void {
   const mine = generation;
   setTimeout(async () => {
     if (mine !== generation) return;
-    if (loadedCount >= total) {
-      bridge.endInfiniteScroll();
-      preloader()?.remove();
-      return;
-    }
+    if (loadedCount >= total) return endList();
     // The mark holds until this page's reply, so a slow one is never asked twice.
-    if (await loadPage(nextPage)) {
+    const rows = await loadPage(nextPage);
+    if (mine !== generation) return;
+    // An empty page is the end too: without the total (its request failed) nothing else would end the list.
+    if (rows === 0) return endList();
+    if (rows !== null) {
       nextPage += 1;
       loadedCount = received.size;
     }
-    if (mine === generation) waiting = false;
+    waiting = false;
   }, NEXT_PAGE_AFTER_MS);
 }
 

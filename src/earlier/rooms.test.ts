@@ -3,6 +3,7 @@ import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earli
 import { settle } from '../../tests/support/test-host';
 import { createStandIn } from '../../stand-in/app';
 import { READER_UID } from '../../stand-in/fixtures/community-services';
+import type { Fault } from '../../stand-in/faults';
 
 afterEach(() => vi.useRealTimers());
 
@@ -12,9 +13,10 @@ const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.list-con
 const pagesAsked = (host: EarlierTestHost) => host.requestsTo('/ip/App/getMeetingRoom').map((r) => r.fields.page ?? 'all');
 const preloader = () => document.querySelector('.infinite-scroll-preloader');
 
-async function openList(options: { rooms?: number; store?: Record<string, string> } = {}): Promise<EarlierTestHost> {
+async function openList(options: { rooms?: number; store?: Record<string, string>; fault?: Fault } = {}): Promise<EarlierTestHost> {
   const standIn = createStandIn({ controls: true });
   if (options.rooms !== undefined) standIn.state().services.rooms.length = options.rooms;
+  if (options.fault) standIn.faults.set(options.fault);
   const host = await loadEarlierPage(() => import('./fenlei_pic_view'), '', { standIn, store: options.store ?? READER });
   await settle();
   return host;
@@ -86,6 +88,20 @@ describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
     await reachEnd(host);
     expect(pagesAsked(host).slice(2)).toEqual(['2', '3', '3']);
   });
+
+  it.each([
+    ['the total unanswered (page 1 too), page 4 comes empty', { operation: 'App/getMeetingRoom', mode: 'noReply', times: 2 }, null, 3, ['2', '3', '4'], 13],
+    ['page 2 comes empty short of the total', null, { operation: 'App/getMeetingRoom', mode: 'body', body: [], times: 1 }, 1, ['2'], 10],
+  ] satisfies Array<[string, Fault | null, Fault | null, number, string[], number]>)(
+    'an empty page ends the list: %s',
+    async (_case, atOpening, afterOpening, ends, pages, shown) => {
+      const host = await openList({ fault: atOpening ?? undefined });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      if (afterOpening) host.standIn.faults.set(afterOpening);
+      for (let i = 0; i < ends; i++) await reachEnd(host);
+      expect([pagesAsked(host).slice(2), cards().length, host.services.infiniteScrollEnded, Boolean(preloader())]).toEqual([pages, shown, 1, false]);
+    },
+  );
 
   it('a card shows the picture, or meetingroom.png for a room without one, the size, the description and the hours', async () => {
     await openList();
