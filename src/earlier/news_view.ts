@@ -131,7 +131,7 @@ async function showPost(post: Record<string, unknown>): Promise<void> {
   const earlier = (rowsOf(post.pinglun) ?? []).map((row) => commentOf(row, row.replies));
   render(html`${earlier.map(commentCard)}`, list);
   // The sanitiser comes with the first post, so the page starts without it.
-  const { cleanMarkup, sanitiserReady } = await import('../common/markup');
+  const { cleanMarkup, sanitiserReady } = await import('../common/markup-later');
   await sanitiserReady();
   byId('content-box').innerHTML = cleanMarkup(post.content, 'block');
 }

@@ -320,7 +320,7 @@ async function showNotice(reply: unknown): Promise<void> {
   const content = isRecord(notice) ? textOf(notice.content) : '';
   if (!content) return;
   // The sanitiser comes with the first notice, not with the page.
-  const { markup } = await import('../common/markup');
+  const { markup } = await import('../common/markup-later');
   render(markup(content, 'block'), byId('gg'));
   render(markup(content, 'block'), byId('gonggao_body'));
 }
