@@ -53,6 +53,15 @@ async function openOrderCart(page: Page, standIn: StandInControls, lines: Array<
 }
 
 /** Picks an address in the address list, as a person does from the order screen. */
+/** A dish short of stock: its alert, the cart's refusal, and the menu again. */
+async function expectSentBackToMenu(app: App, dishTitle: string): Promise<void> {
+  await expect(app.alert().first()).toContainText(`${dishTitle}库存不足，请重新点餐`);
+  await app.confirmAlert();
+  await expect(app.alert().first()).toContainText('购物车中部分商品失效，请重新点餐');
+  await app.confirmAlert();
+  await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai']);
+}
+
 async function pickAddress(app: App, line: string): Promise<void> {
   await app.window('orderCart').locator('#setting_ico').click();
   const list = app.window('address');
@@ -119,11 +128,7 @@ test.describe('from the menu to an order', () => {
     const screen = await checkOut(app, menu, ['番茄炒蛋', '鱼香肉丝套餐', '鱼香肉丝套餐']);
     await takeSetMeal(standIn);
     await screen.locator('#orderCart').click();
-    await expect(app.alert().first()).toContainText('鱼香肉丝套餐库存不足，请重新点餐');
-    await app.confirmAlert();
-    await expect(app.alert().first()).toContainText('购物车中部分商品失效，请重新点餐');
-    await app.confirmAlert();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai']);
+    await expectSentBackToMenu(app, '鱼香肉丝套餐');
     await expect(menu.locator('#cart_num')).toHaveText('0');
     await expect(dish(menu, '鱼香肉丝套餐').locator('.dish-figures')).toContainText('剩余1');
   });
@@ -192,11 +197,7 @@ test.describe('takeaway order confirmation', () => {
     await screen.locator('#expect_time').selectOption('11:30');
     await pickAddress(app, '行政楼-305');
     await screen.locator('#orderCart').click();
-    await expect(app.alert().first()).toContainText('鱼香肉丝套餐库存不足，请重新点餐');
-    await app.confirmAlert();
-    await expect(app.alert().first()).toContainText('购物车中部分商品失效，请重新点餐');
-    await app.confirmAlert();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai']);
+    await expectSentBackToMenu(app, '鱼香肉丝套餐');
     const { orders, stock } = await serverOrders(standIn);
     expect(orders.at(-1)!.status).toBe(10);
     expect([stock['番茄炒蛋'], stock['鱼香肉丝套餐'], stock['米饭']]).toEqual([30, 2, 200]);
