@@ -155,7 +155,8 @@ export const communityNewsScreens: ScreenRow[] = [
       await root(app).locator('.share').click();
       const target = app.sheet().getByText('分享到QQ好友');
       // Without a record there is no sheet to choose from.
-      if (await target.isVisible({ timeout: 3000 }).catch(() => false)) await target.click();
+      // (isVisible does not wait: the sheet's code comes with this first tap, late on a loaded machine.)
+      if (await target.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await target.click();
     }),
     expects: {
       transport: noShareSheet,
