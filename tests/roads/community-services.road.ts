@@ -84,6 +84,15 @@ test.describe('earlier community services', () => {
     expect(standIn.server.standIn.log.filter((line) => /wxpayapp|aliapp/.test(line))).toEqual([]);
   });
 
+  test('a slider box of the rooms opens its notice in sliderpage, outside the bridge', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'fenlei_pic_view', earlierStore: await signedInStore(standIn) });
+    await app.window('root').locator('.slider-box', { hasText: '预约流程说明' }).click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'sliderpage']);
+    const notice = app.window('sliderpage');
+    await expect(notice.locator('.outside-address')).toHaveText('https://www.corvessa.cn/notice/booking-guide.html');
+    await expect(notice.locator('iframe.outside-view')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  });
+
   test('rooms load page by page; a room is reserved, and the same time is then refused', async ({ page, standIn }) => {
     const store = await signedInStore(standIn);
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'fenlei_pic_view', earlierStore: store });

@@ -325,3 +325,37 @@ test.describe('takeaway reviews', () => {
     await expect(card(app, '红烧肉套餐×1').getByText('评价订单')).toBeVisible();
   });
 });
+
+test.describe('delivery addresses', () => {
+  test('an address added and then edited from the order screen shows in the list, and the order screen takes it', async ({ page, standIn }) => {
+    const app = await openOrderCart(page, standIn, [['番茄炒蛋', 800, 2]]);
+    await app.window('orderCart').locator('#setting_ico').click();
+    const list = app.window('address');
+    await expect(list.locator('.address-block')).toHaveCount(2);
+
+    await list.locator('.addNewAdd').click();
+    const added = app.window('addNewAddress');
+    await added.locator('#pub').click();
+    await expect(app.alert()).toContainText('信息不完善');
+    await app.confirmAlert();
+    for (const [id, value] of Object.entries({ truename: '李雷', phone: '13700001111', address: '图书馆', roomno: '201' })) await added.locator(`#${id}`).fill(value);
+    await added.locator('#pub').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'orderCart', 'address']);
+    await expect(list.locator('.address-block')).toHaveCount(3);
+    await expect(list.locator('.address-block', { hasText: '图书馆-201' })).toContainText('李雷');
+
+    await list.locator('.editAdd').click();
+    await list.locator('.address-block', { hasText: '图书馆-201' }).locator('.edit-btn').click();
+    const edited = app.window('editAddress');
+    await expect(edited.locator('#truename')).toHaveValue('李雷');
+    await edited.locator('#roomno').fill('305');
+    await edited.locator('#pub').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'orderCart', 'address']);
+    await expect(list.locator('.address-block', { hasText: '图书馆-305' })).toHaveCount(1);
+    await expect(list.locator('.address-block', { hasText: '图书馆-201' })).toHaveCount(0);
+
+    await list.locator('.choose', { hasText: '图书馆-305' }).click();
+    await expect(app.window('orderCart').locator('.address_name')).toHaveText('图书馆-305');
+    await expect(app.window('orderCart').locator('#psf')).toHaveText('0元(内部地址)');
+  });
+});
