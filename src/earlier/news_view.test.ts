@@ -25,6 +25,8 @@ async function open(options: { signedIn?: boolean; before?: (host: EarlierTestHo
   await settle(20);
   return host;
 }
+// The sanitiser loads with the first post, which can take more than a few rounds on a busy machine.
+const postDrawn = () => vi.waitFor(() => expect(byId('content-box').innerHTML).not.toBe(''));
 const fault = (host: EarlierTestHost, operation: string, f: { mode: 'noReply' } | { mode: 'body'; body: unknown }) => host.standIn.faults.set({ operation, ...f });
 const cards = () => Array.from(document.querySelectorAll('#list-container .pinglun-card'));
 const typeReply = (text: string) => {
@@ -35,6 +37,7 @@ const typeReply = (text: string) => {
 describe('news view: the post', () => {
   it('shows title, sanitised content and time, its photos and earlier comments, and counts a view on the community host', async () => {
     const host = await open();
+    await postDrawn();
     expect(byId('title-box').textContent).toBe('期中考试各科答案陆续更新');
     expect(byId('news-time').textContent).toBe('2027-03-12 09:30');
     expect(byId('content-box').querySelector('a.link')!.getAttribute('href')).toBe('https://www.vestora.cn/notice/2027-midterm');
@@ -52,6 +55,7 @@ describe('news view: the post', () => {
           body: [{ title: '<b>t</b>', dur: 'd', content: '<em>a</em><img src=x onerror="alert(1)"><script>alert(2)</script><a class="link" href="javascript:alert(3)">x</a>' }],
         }),
     });
+    await postDrawn();
     const box = byId('content-box');
     expect([box.querySelector('em')?.textContent, box.querySelector('script'), box.querySelector('[onerror]'), box.querySelector('a')?.getAttribute('href') ?? null]).toEqual(['a', null, null, null]);
     expect(byId('title-box').textContent).toBe('<b>t</b>');
@@ -67,6 +71,7 @@ describe('news view: the post', () => {
 
   it('a link of the post takes the outlink road, not the page', async () => {
     const host = await open();
+    await postDrawn();
     const link = byId('content-box').querySelector('a.link') as HTMLAnchorElement;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(event);

@@ -221,9 +221,9 @@ describe('opening and resetting', () => {
 
   it('the notice is drawn through the block sanitiser, and opens in gonggao_modal', async () => {
     await open({ faults: [{ operation: 'App/getGonggao', mode: 'body', body: [{ content: '<p><em>a</em><img src=x onerror="alert(1)"><script>alert(2)</script></p>' }] }] });
-    await settle();
     const gg = document.getElementById('gg')!;
-    expect(gg.querySelector('em')?.textContent).toBe('a');
+    // The sanitiser comes with the notice; on a busy machine that takes more than a few rounds.
+    await vi.waitFor(() => expect(gg.querySelector('em')?.textContent).toBe('a'));
     expect(gg.querySelector('script, [onerror]')).toBeNull();
     tap('gonggao');
     expect(document.getElementById('gonggao_modal')!.hidden).toBe(false);

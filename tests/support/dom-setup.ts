@@ -1,3 +1,4 @@
+import { afterAll } from 'vitest';
 import { sanitiserReady } from '../../src/common/markup';
 
 // happy-dom keeps some node accessors on subclasses while the base prototypes'
@@ -99,3 +100,39 @@ function ownerOf(object: object, prop: string): object {
 
 // happy-dom has no platform sanitiser: the pages' fallback is loaded before a test draws.
 await sanitiserReady();
+
+// A page's timer still pending when its file ends (one-tap starts a second after the
+// frame is ready, the member page polls) must not fire once the document and its
+// location are gone.
+type Timer = ReturnType<typeof setTimeout>;
+const pendingTimers = new Set<Timer>();
+const realClear = globalThis.clearTimeout;
+const realSetTimeout = globalThis.setTimeout;
+const realSetInterval = globalThis.setInterval;
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const timer: Timer = realSetTimeout(
+    (...callArgs: unknown[]) => {
+      pendingTimers.delete(timer);
+      handler(...callArgs);
+    },
+    delay,
+    ...args,
+  );
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.setInterval = ((handler: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const timer: Timer = realSetInterval(handler, delay, ...args);
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setInterval;
+const clear = (timer: Timer | undefined) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClear(timer);
+};
+globalThis.clearTimeout = clear as typeof clearTimeout;
+globalThis.clearInterval = clear as typeof clearInterval;
+afterAll(() => {
+  for (const timer of pendingTimers) realClear(timer);
+  pendingTimers.clear();
+});
