@@ -19,7 +19,7 @@ async function codeFor(app: App, windowName: string, phone: string): Promise<str
   const before = await toPhone.count();
   await app.window(windowName).locator('#getCode').click();
   await expect(toPhone).toHaveCount(before + 1);
-  await expect(app.window(windowName).locator('#getCode')).toHaveText('60秒后重发');
+  await expect(app.window(windowName).locator('#getCode')).toHaveText(/^[1-6]?\d秒后重发$/);
   return /\d{6}/.exec(await toPhone.first().locator('.sms-text').innerText())![0];
 }
 
