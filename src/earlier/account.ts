@@ -4,7 +4,7 @@
 import type { EarlierBridge } from '../bridge/earlier';
 import { acceptedUserRecord } from '../common/sign-in';
 
-export { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
+export { ask, askAsUser, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
 export { bindLinks, bindWode, type Link } from './links';
 
 export type EarlierUserKey = 'uid' | 'username' | 'headimgurl' | 'sessionid';

@@ -3,4 +3,4 @@
 
 import { addressForm } from './address-form';
 
-const form = addressForm('新增地址', () => ({ path: 'App/doAddNewAddress', fields: { uid: form.bridge.store.get('uid') } }));
+addressForm('新增地址', () => ({ path: 'App/doAddNewAddress', fields: {} }));

@@ -7,7 +7,7 @@ import type { EarlierBridge, RequestFields } from '../bridge/earlier';
 import { codeIs } from '../common/values';
 import { common2 } from './common2';
 import { inputText } from './account';
-import { ask, NO_REPLY } from './ask';
+import { askAsUser, NO_REPLY } from './ask';
 import './earlier.css';
 import './canteen.css';
 
@@ -49,7 +49,7 @@ export function addressForm(title: string, send: () => { path: string; fields: R
     if (Object.values(texts).some((text) => text === '')) return bridge.alert('信息不完善');
     const { path, fields } = send();
     sending = true;
-    const reply = await ask(bridge, 'ip', path, 'GET', { ...fields, ...texts, type: types.value });
+    const reply = await askAsUser(bridge, 'ip', path, 'GET', { ...fields, ...texts, type: types.value });
     sending = false;
     if (reply === NO_REPLY) return;
     if (!codeIs(reply, SAVED)) return bridge.alert('失败');

@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { rowsOf, textOf, codeIs } from '../common/values';
 import { common2 } from './common2';
-import { ask, NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { askAsUser, NO_REPLY, NO_REPLY_TEXT } from './ask';
 import './earlier.css';
 import './canteen.css';
 
@@ -56,7 +56,7 @@ function draw(): void {
 export async function loadAddresses(): Promise<void> {
   const uid = store.get('uid');
   if (!uid) return bridge.alert('尚未登录');
-  const reply = await ask(bridge, 'ip', 'App/getAllAddress', 'GET', { uid });
+  const reply = await askAsUser(bridge, 'ip', 'App/getAllAddress', 'GET', {});
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
   if (!rows) return bridge.alert(NO_REPLY_TEXT);
   addresses = rows.map(addressOf).filter((a) => a.id !== '');
@@ -72,7 +72,7 @@ function pick(id: string): void {
 async function remove(id: string): Promise<void> {
   if (deleting.has(id)) return;
   deleting.add(id);
-  const reply = await ask(bridge, 'ip', 'App/doDeleteAddress', 'GET', { aid: id, uid: store.get('uid') });
+  const reply = await askAsUser(bridge, 'ip', 'App/doDeleteAddress', 'GET', { aid: id });
   deleting.delete(id);
   if (reply === NO_REPLY) return;
   if (!codeIs(reply, DELETED)) return bridge.alert('失败');

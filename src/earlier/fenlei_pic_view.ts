@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { asNumber, isNoValue, isRecord, textOf } from '../common/values';
 import { hostBase } from '../common/settings';
-import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
+import { ask, askAsUser, NO_REPLY, NO_REPLY_TEXT } from './account';
 import { hostPicture } from './host-picture';
 import { pullToReload } from './pull-reload';
 import { mountRoomPage } from './room-links';
@@ -157,7 +157,7 @@ list.addEventListener('click', (event) => {
 });
 
 export async function deleteInfo(id: string): Promise<void> {
-  const reply = await ask(bridge, 'community', 'User/delFenleiInfo', 'GET', { id, uid });
+  const reply = await askAsUser(bridge, 'community', 'User/delFenleiInfo', 'GET', { id });
   if (reply === NO_REPLY) return bridge.alert(NO_REPLY_TEXT);
   // By value: the text "0" is no more a yes than 0.
   if (isNoValue(reply) || asNumber(reply) === 0) return bridge.alert('删除失败！');

@@ -28,7 +28,6 @@ const { bridge } = common2();
 const { store } = bridge;
 (document.getElementById('phone') as HTMLInputElement).value = store.get('phone') ?? '';
 (document.getElementById('truename') as HTMLInputElement).value = store.get('username') ?? '';
-const uid = store.get('uid');
 
-bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubFix', fields: FIELDS, required: FIELDS, extra: { uid } }));
+bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubFix', fields: FIELDS, required: FIELDS }));
 bridge.tapButton('#yijianxiang', 'btn-act', () => bridge.openWindow('tousu', 'tousu', 10));

@@ -4,7 +4,7 @@
 
 import { html } from 'lit-html';
 import { asNumber, codeIs, textOf } from '../common/values';
-import { ask, NO_REPLY, NO_REPLY_TEXT } from './account';
+import { askAsUser, NO_REPLY, NO_REPLY_TEXT } from './account';
 import { cardRows, DONE, fieldRows, showUserRows, stateRow } from './services';
 import { mountWithToolsBar } from './tools-bar';
 import './earlier.css';
@@ -25,7 +25,6 @@ const { bridge } = mountWithToolsBar(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>我的报修</h1></header>
     <main class="cards" id="orderContainer"></main>`,
 );
-const uid = bridge.store.get('uid');
 const container = document.getElementById('orderContainer')!;
 
 const card = (row: Record<string, unknown>) => {
@@ -38,7 +37,7 @@ const card = (row: Record<string, unknown>) => {
 
 export async function finishFix(fid: string): Promise<void> {
   // The owner goes with the request id, so the server can refuse somebody else's.
-  const reply = await ask(bridge, 'ip', 'App/finishFix', 'GET', { fid, uid });
+  const reply = await askAsUser(bridge, 'ip', 'App/finishFix', 'GET', { fid });
   if (reply === NO_REPLY) return bridge.alert(NO_REPLY_TEXT);
   if (!codeIs(reply, DONE)) return bridge.alert('请求失败');
   bridge.reloadPage();

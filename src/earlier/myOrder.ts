@@ -6,7 +6,7 @@ import { html, render, nothing } from 'lit-html';
 import { asNumber, rowsOf, textOf } from '../common/values';
 import { yuanText, toFen } from '../common/fen';
 import { common2 } from './common2';
-import { ask, NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { askAsUser, NO_REPLY, NO_REPLY_TEXT } from './ask';
 import { orderAmountFen, takeawayPayment } from './takeaway-payment';
 import { actionOf, PAY_TYPE } from './myOrder-action';
 import './earlier.css';
@@ -70,7 +70,7 @@ function card(order: Record<string, unknown>, index: number) {
 }
 
 async function loadOrders(): Promise<void> {
-  const reply = await ask(bridge, 'ip', 'App/getAllOrder', 'GET', { uid: bridge.store.get('uid') });
+  const reply = await askAsUser(bridge, 'ip', 'App/getAllOrder', 'GET', {});
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
   if (!rows) return bridge.alert(NO_REPLY_TEXT);
   orders = rows;

@@ -10,7 +10,7 @@ import { html, render } from 'lit-html';
 import { asNumber, codeIs, isRecord, textOf } from '../common/values';
 import { yuanText } from '../common/fen';
 import { common2 } from './common2';
-import { ask, firstRecord, NO_REPLY } from './ask';
+import { askAsUser, firstRecord, NO_REPLY } from './ask';
 import { readCartHandoff } from './cart-handoff';
 import { deliveryFee, instantOfDay, secondsOf } from './delivery-fee';
 import './earlier.css';
@@ -58,7 +58,6 @@ for (const option of Array.from(expectTime.options)) {
   const [hour, minute] = [Number(option.value.slice(0, 2)), Number(option.value.slice(3, 5))];
   if (instantOfDay(opened, hour, minute) - secondsOf(opened) < LEAD_SECONDS) option.remove();
 }
-const uid = store.get('uid');
 // Read once: the menu's reset removes the keys, and this screen goes on with what it showed.
 const cart = readCartHandoff(store);
 if (cart.totalFen !== null) grandTotal.textContent = `￥${yuanText(cart.totalFen)}`;
@@ -70,7 +69,7 @@ let addressAsked = 0;
 export async function updataAddress(): Promise<void> {
   const mine = ++addressAsked;
   const aid = store.get('aid');
-  const reply = await ask(bridge, 'ip', 'App/getAddNameById', 'POST', { aid, uid });
+  const reply = await askAsUser(bridge, 'ip', 'App/getAddNameById', 'POST', { aid });
   if (mine !== addressAsked || reply === NO_REPLY || !Array.isArray(reply)) return;
   const row = firstRecord(reply);
   if (!isRecord(row) || !aid) {
@@ -98,7 +97,7 @@ function backToMenu(text: string): void {
 }
 
 async function checkOrder(orderId: string): Promise<void> {
-  const reply = await ask(bridge, 'ip', 'App/doCheckOrder', 'POST', { form_id: orderId, uid });
+  const reply = await askAsUser(bridge, 'ip', 'App/doCheckOrder', 'POST', { form_id: orderId });
   // A reply without a status is as good as none.
   if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) {
     uncheckedOrder = orderId;
@@ -115,7 +114,7 @@ async function checkOrder(orderId: string): Promise<void> {
 async function addDishes(orderId: string): Promise<boolean> {
   const taken = await Promise.all(
     cart.lines.map(async (line) => {
-      const reply = await ask(bridge, 'ip', 'App/doAddOrderFormSnapshot', 'POST', { name: line.name, num: line.quantity, form_id: orderId, uid });
+      const reply = await askAsUser(bridge, 'ip', 'App/doAddOrderFormSnapshot', 'POST', { name: line.name, num: line.quantity, form_id: orderId });
       if (reply === NO_REPLY || !isRecord(reply) || asNumber(reply.status) === null) return false;
       if (codeIs(reply.status, SHORT)) {
         bridge.alert(`${textOf(reply.title) || line.name}库存不足，请重新点餐`);
@@ -143,7 +142,7 @@ export async function submitOrder(): Promise<void> {
   if (!cart.lines.length || totalFen === null) return backToMenu('购物车中部分商品失效，请重新点餐');
   busy = true;
   const total = yuanText(totalFen);
-  const reply = await ask(bridge, 'ip', 'App/doOrder', 'POST', {
+  const reply = await askAsUser(bridge, 'ip', 'App/doOrder', 'POST', {
     total_price: total,
     total_count: cart.totalNum || String(cart.lines.reduce((sum, line) => sum + line.quantity, 0)),
     needpay: total,
@@ -151,7 +150,6 @@ export async function submitOrder(): Promise<void> {
     pay_type: payType,
     remark: (document.getElementById('remark') as HTMLTextAreaElement).value,
     expect_time: time,
-    uid,
     delivery_fee: chosen.feeYuan,
   });
   const orderId = asNumber(reply);

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { codeIs, rowsOf, textOf } from '../common/values';
 import { common2 } from './common2';
-import { ask, NO_REPLY } from './ask';
+import { askAsUser, NO_REPLY } from './ask';
 import './earlier.css';
 import './canteen.css';
 
@@ -20,11 +20,10 @@ render(
 
 const { bridge } = common2();
 const curOid = bridge.store.get('cur_oid');
-const uid = bridge.store.get('uid');
 const form = document.getElementById('pinglun-form') as HTMLFormElement;
 let sending = false;
 
-void ask(bridge, 'ip', 'App/getOrderFood', 'GET', { cur_oid: curOid, uid }).then((reply) => {
+void askAsUser(bridge, 'ip', 'App/getOrderFood', 'GET', { cur_oid: curOid }).then((reply) => {
   const dishes = reply === NO_REPLY ? null : rowsOf(reply);
   if (!dishes) return;
   render(
@@ -37,7 +36,7 @@ export async function pub(): Promise<void> {
   if (sending) return;
   const content = (Array.from(form.elements) as HTMLTextAreaElement[]).filter((el) => el.name).map((el) => el.value);
   sending = true;
-  const reply = await ask(bridge, 'ip', 'App/pubPinglun', 'GET', { cur_oid: curOid, content, uid });
+  const reply = await askAsUser(bridge, 'ip', 'App/pubPinglun', 'GET', { cur_oid: curOid, content });
   sending = false;
   if (reply === NO_REPLY || !codeIs(reply, SAVED)) return;
   bridge.runScriptIn('myOrder', bridge.reloadPageScript);

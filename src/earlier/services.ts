@@ -5,7 +5,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { EarlierBridge, RequestFields } from '../bridge/earlier';
 import { asNumber, codeIs, rowsOf, textOf } from '../common/values';
-import { ask, inputText, NO_REPLY, NO_REPLY_TEXT } from './account';
+import { askAsUser, inputText, NO_REPLY, NO_REPLY_TEXT } from './account';
 
 export const INCOMPLETE = '信息不完善';
 export const DONE = 1;
@@ -15,7 +15,7 @@ export interface ServiceForm {
   /** The form's inputs by id, sent under the same names, in this order. */
   fields: readonly string[];
   required: readonly string[];
-  /** Sent with the inputs: `uid`, the room id. */
+  /** Sent with the inputs and the user's own `uid` and `sessionid`: the room id. */
   extra?: RequestFields;
 }
 
@@ -29,7 +29,7 @@ export async function submitServiceForm(bridge: EarlierBridge, form: ServiceForm
   for (const id of form.fields) values[id] = inputText(id);
   if (form.required.some((id) => values[id] === '')) return bridge.alert(INCOMPLETE);
   sending.add(form.path);
-  const reply = await ask(bridge, 'ip', form.path, 'GET', { ...values, ...form.extra });
+  const reply = await askAsUser(bridge, 'ip', form.path, 'GET', { ...values, ...form.extra });
   sending.delete(form.path);
   if (reply === NO_REPLY) return;
   if (!codeIs(reply, DONE)) return bridge.alert('失败');
@@ -48,7 +48,7 @@ export function prefill(values: Record<string, unknown>, ids: readonly string[])
 
 /** A list screen's cards of the user's rows, in reply order; no reply, or a reply that holds no rows, alerts "请求出错！". */
 export async function showUserRows(bridge: EarlierBridge, path: string, container: HTMLElement, card: (row: Record<string, unknown>) => TemplateResult): Promise<void> {
-  const reply = await ask(bridge, 'ip', path, 'GET', { uid: bridge.store.get('uid') });
+  const reply = await askAsUser(bridge, 'ip', path, 'GET', {});
   const rows = reply === NO_REPLY ? null : rowsOf(reply);
   if (!rows) return bridge.alert(NO_REPLY_TEXT);
   render(rows.map(card), container);

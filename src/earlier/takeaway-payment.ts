@@ -8,7 +8,7 @@
 import type { EarlierBridge } from '../bridge/earlier';
 import { toFen } from '../common/fen';
 import { codeIs, isRecord, textOf } from '../common/values';
-import { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
+import { askAsUser, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
 import { alipay, wechatPay, wechatPrepayId } from './payment-plugins';
 
 const SIGNED = 200;
@@ -36,11 +36,11 @@ function signedData(reply: unknown): Record<string, string> | null {
 export function takeawayPayment(bridge: EarlierBridge): TakeawayPayment {
   let busy = false;
   const reloadList = () => bridge.runScriptIn('myOrder', bridge.reloadPageScript);
-  const signing = (path: string, fields: Record<string, string>, reply: 'json' | 'text' = 'json') => ask(bridge, 'property', `App/${path}`, 'POST', fields, reply);
+  const signing = (path: string, fields: Record<string, string>, reply: 'json' | 'text' = 'json') => askAsUser(bridge, 'property', `App/${path}`, 'POST', fields, reply);
 
   /** The order's amount, or null when it cannot be fetched (the road then ends silently). */
   async function fetchAmount(oid: string): Promise<number | null> {
-    const reply = await ask(bridge, 'ip', 'App/getOrderById', 'GET', { oid, uid: bridge.store.get('uid') });
+    const reply = await askAsUser(bridge, 'ip', 'App/getOrderById', 'GET', { oid });
     const row = reply === NO_REPLY ? undefined : firstRecord(reply);
     return isRecord(row) ? orderAmountFen(row) : null;
   }

@@ -17,5 +17,4 @@ render(
 );
 
 const { bridge } = common2();
-const uid = bridge.store.get('uid');
-bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubTousu', fields: ['des'], required: ['des'], extra: { uid } }));
+bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubTousu', fields: ['des'], required: ['des'] }));

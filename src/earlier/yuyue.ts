@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { isRecord } from '../common/values';
 import { common2 } from './common2';
-import { ask, firstRecord } from './account';
+import { askAsUser, firstRecord } from './account';
 import { prefill, submitServiceForm } from './services';
 import './earlier.css';
 import './services.css';
@@ -30,12 +30,11 @@ render(
 );
 
 const { bridge } = common2();
-const uid = bridge.store.get('uid');
 const rid = bridge.store.get('cur_info_id');
 
-void ask(bridge, 'ip', 'App/getLatestApplyInfo', 'GET', { uid }).then((reply) => {
+void askAsUser(bridge, 'ip', 'App/getLatestApplyInfo', 'GET', {}).then((reply) => {
   const last = firstRecord(reply);
   if (isRecord(last)) prefill(last, PREFILLED);
 });
 
-bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubYuyue', fields: SENT, required: REQUIRED, extra: { uid, rid } }));
+bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubYuyue', fields: SENT, required: REQUIRED, extra: { rid } }));

@@ -3,6 +3,7 @@
 
 import type { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
+import { sessionUser } from '../../session-user';
 import { PHONE_NUMBER } from '../../state/sms';
 
 export const SEND_CODES = { sent: 1, notSent: 0 } as const;
@@ -34,11 +35,11 @@ export function communityAccountOperations(router: Hono<StandInEnv>): void {
 
   // Only a classified post of the user's own; any other id (a meeting room's) deletes nothing.
   router.get('/User/delFenleiInfo', async (c) => {
-    const { id, uid } = await fieldsOf(c);
+    const fields = await fieldsOf(c);
     const services = c.get('state').services;
-    const user = services.userOf(uid);
-    const post = services.classifieds.find((p) => String(p.id) === id && p.uid === user);
-    if (user === null || !post) return c.json(0);
+    const user = sessionUser(c, fields);
+    const post = services.classifieds.find((p) => String(p.id) === fields.id && p.uid === user);
+    if (user === undefined || !post) return c.json(0);
     services.classifieds = services.classifieds.filter((p) => p !== post);
     return c.json(1);
   });

@@ -1,21 +1,16 @@
 // The canteen's delivery addresses on the IP host. Replies are bare: 1 for done,
 // 0 for a refusal, arrays of rows for lists and single records. Every address
-// belongs to one user: the pages send that user's `uid`, and another user's
-// address is refused as if it did not exist.
+// belongs to one user: the pages send that user's `uid` and session, and a call
+// without both, or on another user's address, is refused as if it did not exist.
 
 import type { Hono } from 'hono';
 import { fieldsOf, type StandInContext, type StandInEnv } from '../../context';
+import { sessionUser } from '../../session-user';
 import type { DeliveryAddress } from '../../state/takeaway-orders';
 import { EXTERNAL_ADDRESS } from '../../state/takeaway-orders';
 
 export const DONE = 1;
 export const REFUSED = 0;
-
-/** A known user's id from a `uid` field, or undefined. */
-export function knownUid(c: StandInContext, uid: string | undefined): number | undefined {
-  const id = /^\d{1,9}$/.test(uid ?? '') ? Number(uid) : NaN;
-  return c.get('state').accounts.byId(id) ? id : undefined;
-}
 
 export const idOf = (text: string | undefined): number => (/^\d{1,9}$/.test(text ?? '') ? Number(text) : NaN);
 
@@ -34,13 +29,13 @@ function formAddress(fields: Record<string, string>): Omit<DeliveryAddress, 'id'
 export function addressOperations(router: Hono<StandInEnv>): void {
   const own = async (c: StandInContext) => {
     const fields = await fieldsOf(c);
-    const uid = knownUid(c, fields.uid);
+    const uid = sessionUser(c, fields);
     const address = uid === undefined ? undefined : c.get('state').takeawayOrders.ownAddress(uid, idOf(fields.aid));
     return { fields, uid, address };
   };
 
   router.get('/App/getAllAddress', async (c) => {
-    const uid = knownUid(c, (await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     return c.json(uid === undefined ? [] : c.get('state').takeawayOrders.addressesOf(uid).map(addressRow));
   });
 
@@ -61,7 +56,7 @@ export function addressOperations(router: Hono<StandInEnv>): void {
 
   router.get('/App/doAddNewAddress', async (c) => {
     const fields = await fieldsOf(c);
-    const uid = knownUid(c, fields.uid);
+    const uid = sessionUser(c, fields);
     const address = formAddress(fields);
     if (uid === undefined || !address) return c.json(REFUSED);
     c.get('state').takeawayOrders.addAddress({ ...address, uid });

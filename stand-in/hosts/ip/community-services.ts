@@ -1,9 +1,10 @@
 // The property service's repairs, complaints and meeting rooms on the IP host.
-// Replies are bare: 1 for a write done, 0 for a refusal, arrays for lists; an
-// empty or unknown uid is no user (writes 0, lists []).
+// Replies are bare: 1 for a write done, 0 for a refusal, arrays for lists; a uid
+// without a session of that user is no user (writes 0, lists []).
 
 import type { Hono } from 'hono';
 import { fieldsOf, type StandInEnv } from '../../context';
+import { sessionUser } from '../../session-user';
 import { normalisedTime, REPAIR } from '../../state/community-services';
 
 const DONE = 1;
@@ -15,8 +16,8 @@ export function ipCommunityServiceOperations(router: Hono<StandInEnv>): void {
   router.get('/User/doSubFix', async (c) => {
     const fields = await fieldsOf(c);
     const services = c.get('state').services;
-    const uid = services.userOf(fields.uid);
-    if (uid === null || REPAIR_FIELDS.some((f) => !fields[f]?.trim())) return c.json(REFUSED);
+    const uid = sessionUser(c, fields);
+    if (uid === undefined || REPAIR_FIELDS.some((f) => !fields[f]?.trim())) return c.json(REFUSED);
     services.repairs.unshift({
       id: services.newId(), uid, name: fields.truename, time: services.stamp(), danwei: fields.danwei,
       changsuo: fields.changsuo, phone: fields.phone, des: fields.des, status: REPAIR.notAccepted,
@@ -26,32 +27,33 @@ export function ipCommunityServiceOperations(router: Hono<StandInEnv>): void {
 
   router.get('/App/getAllFix', async (c) => {
     const services = c.get('state').services;
-    const uid = services.userOf((await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     return c.json(services.repairs.filter((r) => r.uid === uid).map(({ uid: _uid, ...row }) => row));
   });
 
   // Only the owner's request, and only from "not accepted" or "accepted".
   router.get('/App/finishFix', async (c) => {
-    const { fid, uid } = await fieldsOf(c);
+    const fields = await fieldsOf(c);
     const services = c.get('state').services;
-    const repair = services.repairs.find((r) => String(r.id) === fid);
-    if (!repair || repair.uid !== services.userOf(uid) || repair.status === REPAIR.repaired) return c.json(REFUSED);
+    const repair = services.repairs.find((r) => String(r.id) === fields.fid);
+    if (!repair || repair.uid !== sessionUser(c, fields) || repair.status === REPAIR.repaired) return c.json(REFUSED);
     repair.status = REPAIR.repaired;
     return c.json(DONE);
   });
 
   router.get('/User/doSubTousu', async (c) => {
-    const { des = '', uid } = await fieldsOf(c);
+    const fields = await fieldsOf(c);
+    const des = fields.des ?? '';
     const services = c.get('state').services;
-    const user = services.userOf(uid);
-    if (user === null || !des.trim()) return c.json(REFUSED);
+    const user = sessionUser(c, fields);
+    if (user === undefined || !des.trim()) return c.json(REFUSED);
     services.complaints.unshift({ id: services.newId(), uid: user, content: des, reply: null, time: Math.floor(c.get('state').clock.now().getTime() / 1000) });
     return c.json(DONE);
   });
 
   router.get('/App/getTousuInfo', async (c) => {
     const services = c.get('state').services;
-    const uid = services.userOf((await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     return c.json(services.complaints.filter((r) => r.uid === uid).map(({ content, reply, time }) => ({ content, reply, time })));
   });
 
@@ -75,7 +77,7 @@ export function ipCommunityServiceOperations(router: Hono<StandInEnv>): void {
 
   router.get('/App/getLatestApplyInfo', async (c) => {
     const services = c.get('state').services;
-    const uid = services.userOf((await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     // Newest first: the first of the user's is the last application.
     const last = services.reservations.find((r) => r.uid === uid);
     if (!last) return c.json([]);
@@ -86,9 +88,9 @@ export function ipCommunityServiceOperations(router: Hono<StandInEnv>): void {
   router.get('/User/doSubYuyue', async (c) => {
     const fields = await fieldsOf(c);
     const services = c.get('state').services;
-    const uid = services.userOf(fields.uid);
+    const uid = sessionUser(c, fields);
     const room = services.room(fields.rid);
-    if (uid === null || !room || RESERVATION_FIELDS.some((f) => !fields[f]?.trim())) return c.json(REFUSED);
+    if (uid === undefined || !room || RESERVATION_FIELDS.some((f) => !fields[f]?.trim())) return c.json(REFUSED);
     if (services.reservationRefusal(room, fields.start, fields.end)) return c.json(REFUSED);
     services.reservations.unshift({
       id: services.newId(), rid: room.id, uid, truename: fields.truename, phone: fields.phone, danwei: fields.danwei, changsuo: fields.changsuo,
@@ -100,7 +102,7 @@ export function ipCommunityServiceOperations(router: Hono<StandInEnv>): void {
 
   router.get('/App/getAllRoom', async (c) => {
     const services = c.get('state').services;
-    const uid = services.userOf((await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     const rows = services.reservations.filter((r) => r.uid === uid);
     return c.json(
       rows.map((r) => ({

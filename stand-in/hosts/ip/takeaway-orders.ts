@@ -11,7 +11,8 @@ import { refundTrade } from '../provider/payments';
 import type { PaymentRoadName } from '../../state/payments';
 import { listFieldOf } from '../../list-fields';
 import { DELIVERY_FEES_FEN, EXTERNAL_ADDRESS, ORDER_STATE, PAY_TYPE, STATE_TEXT, linesFen, type TakeawayOrder } from '../../state/takeaway-orders';
-import { DONE, REFUSED, idOf, knownUid } from './addresses';
+import { sessionUser } from '../../session-user';
+import { DONE, REFUSED, idOf } from './addresses';
 
 const SHORT = 0;
 const SOUND = 1;
@@ -38,7 +39,7 @@ export function orderRow(order: TakeawayOrder) {
 /** The user's own order named by a field, or undefined. */
 async function ownOrder(c: StandInContext, field: string) {
   const fields = await fieldsOf(c);
-  const uid = knownUid(c, fields.uid);
+  const uid = sessionUser(c, fields);
   const order = c.get('state').takeawayOrders.order(idOf(fields[field]));
   return { fields, uid, order: order && order.uid === uid ? order : undefined };
 }
@@ -76,7 +77,7 @@ export function receiveCanteenNotice(state: State, road: PaymentRoadName, fields
 export function takeawayOrderOperations(router: Hono<StandInEnv>): void {
   router.post('/App/doOrder', async (c) => {
     const fields = await fieldsOf(c);
-    const order = placeOrder(c.get('state'), knownUid(c, fields.uid), fields);
+    const order = placeOrder(c.get('state'), sessionUser(c, fields), fields);
     return c.json(order ? order.id : REFUSED);
   });
 
@@ -95,7 +96,7 @@ export function takeawayOrderOperations(router: Hono<StandInEnv>): void {
   });
 
   router.get('/App/getAllOrder', async (c) => {
-    const uid = knownUid(c, (await fieldsOf(c)).uid);
+    const uid = sessionUser(c, await fieldsOf(c));
     const orders = uid === undefined ? [] : c.get('state').takeawayOrders.ordersOf(uid);
     // An order whose dishes are still being added is no order yet.
     return c.json(orders.filter((o) => o.checked || o.status === ORDER_STATE.cancelled).map(orderRow));

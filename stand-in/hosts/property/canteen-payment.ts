@@ -1,7 +1,8 @@
 // The signing of the canteen's takeaway payments on the property host, which alone
 // holds the canteen's merchant keys. Every value it signs comes from its own order
 // record and settings: the amount is the lines plus the fee, and a paid, cancelled,
-// unchecked or unknown order gets nothing signed. Alipay's notice arrives here.
+// unchecked or unknown order, or one of another user than the session's, gets
+// nothing signed. Alipay's notice arrives here.
 
 import type { Hono } from 'hono';
 import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
@@ -11,6 +12,7 @@ import { serviceTime } from '../../service-time';
 import { wechatPaySign } from '../../signing/wechat-pay';
 import { buildAlipayOrderText } from '../../signing/alipay';
 import { payableFen, type TakeawayOrder } from '../../state/takeaway-orders';
+import { sessionUser } from '../../session-user';
 import { idOf } from '../ip/addresses';
 import { receiveCanteenNotice } from '../ip/takeaway-orders';
 
@@ -21,14 +23,16 @@ const NONCE = /^[0-9A-Za-z]{1,32}$/;
 
 const refused = (c: StandInContext, msg: string) => c.json(apiReply(400, msg));
 
-function payableOrder(c: StandInContext, oid: string | undefined): TakeawayOrder | undefined {
-  return c.get('state').takeawayOrders.payable(idOf(oid));
+/** The order still to be paid, when it is the calling session's user's own. */
+function payableOrder(c: StandInContext, fields: Record<string, string>, oid: string | undefined): TakeawayOrder | undefined {
+  const order = c.get('state').takeawayOrders.payable(idOf(oid));
+  return order && order.uid === sessionUser(c, fields) ? order : undefined;
 }
 
 export function canteenPaymentOperations(router: Hono<StandInEnv>): void {
   router.post('/App/getWxUnifiedOrderSign', async (c) => {
     const fields = await fieldsOf(c);
-    const order = payableOrder(c, fields.oid);
+    const order = payableOrder(c, fields, fields.oid);
     if (!order) return refused(c, '订单不存在或已支付');
     if (!NONCE.test(fields.nonce_str ?? '')) return refused(c, '缺少参数');
     const { appId, mchId, key } = standInSettings().canteen.wechatPay;
@@ -51,14 +55,15 @@ export function canteenPaymentOperations(router: Hono<StandInEnv>): void {
     const { appId, mchId, key } = standInSettings().canteen.wechatPay;
     const prepay = c.get('state').payments.prepays.get(fields.prepayid ?? '');
     // Only a prepay the provider placed for this merchant, of an order still to be paid.
-    if (!prepay || prepay.mchId !== mchId || !payableOrder(c, prepay.orderno)) return refused(c, '预支付订单不符');
+    if (!prepay || prepay.mchId !== mchId || !payableOrder(c, fields, prepay.orderno)) return refused(c, '预支付订单不符');
     if (!NONCE.test(fields.noncestr ?? '') || !/^\d{1,12}$/.test(fields.timestamp ?? '')) return refused(c, '缺少参数');
     const signed = { appid: appId, partnerid: mchId, prepayid: prepay.prepayId, package: 'Sign=WXPay', noncestr: fields.noncestr, timestamp: fields.timestamp };
     return c.json(apiReply(200, '', { sign: wechatPaySign(signed, key) }));
   });
 
   router.post('/App/getAlipayOrderString', async (c) => {
-    const order = payableOrder(c, (await fieldsOf(c)).oid);
+    const fields = await fieldsOf(c);
+    const order = payableOrder(c, fields, fields.oid);
     if (!order) return c.text('');
     const { appId, key } = standInSettings().canteen.alipay;
     const content = { subject: SUBJECT, body: SUBJECT, out_trade_no: String(order.id), total_amount: fenToYuan(payableFen(order)), seller_id: '', product_code: 'QUICK_MSECURITY_PAY' };
