@@ -3,7 +3,6 @@ import { loadEarlierPage, HOST_RELOAD } from '../../tests/support/earlier-test-h
 import { settle } from '../../tests/support/test-host';
 import { ORDERING_UID } from '../../stand-in/fixtures/takeaway-orders';
 
-const uid = String(ORDERING_UID);
 const blocks = () => Array.from(document.querySelectorAll('.address-block')).map((b) => Array.from(b.querySelectorAll('.choose')).map((c) => c.textContent));
 const tapIn = (selector: string, index = 0) => (document.querySelectorAll(selector)[index] as HTMLElement).click();
 const fill = (values: Record<string, string>) => {
@@ -11,8 +10,8 @@ const fill = (values: Record<string, string>) => {
 };
 
 describe('the delivery address list', () => {
-  const open = async (store: Record<string, string> = { uid }) => {
-    const host = await loadEarlierPage(() => import('./address'), '', { store, window: 'address' });
+  const open = async (signedIn = true) => {
+    const host = await loadEarlierPage(() => import('./address'), '', { signedInAs: signedIn ? ORDERING_UID : undefined, window: 'address' });
     // The list is drawn, or its failure told.
     await vi.waitFor(() => expect(document.querySelectorAll('.address-block').length + host.alerts.length).toBeGreaterThan(0));
     await settle();
@@ -20,7 +19,7 @@ describe('the delivery address list', () => {
   };
 
   it('signed out: "尚未登录", no list asked', async () => {
-    const host = await open({});
+    const host = await open(false);
     expect([host.alerts, host.requestsTo('/ip/App/getAllAddress')]).toEqual([['尚未登录'], []]);
   });
 
@@ -40,7 +39,7 @@ describe('the delivery address list', () => {
   ])('%s: "请求出错！"', async (_case, fault) => {
     const standIn = (await loadEarlierPage(() => import('./address'), '', { ready: false })).standIn;
     standIn.faults.set({ operation: 'App/getAllAddress', ...fault });
-    const host = await loadEarlierPage(() => import('./address'), '', { store: { uid }, standIn });
+    const host = await loadEarlierPage(() => import('./address'), '', { signedInAs: ORDERING_UID, standIn });
     await vi.waitFor(() => expect(host.alerts).toEqual(['请求出错！']));
   });
 
@@ -72,7 +71,7 @@ describe('the address forms', () => {
   const FULL = { truename: '李雷', phone: '123', address: '食堂二楼', roomno: '8' };
 
   it.each(['truename', 'phone', 'address', 'roomno'])('an empty %s: "信息不完善", nothing sent', async (field) => {
-    const host = await loadEarlierPage(() => import('./addNewAddress'), '', { store: { uid } });
+    const host = await loadEarlierPage(() => import('./addNewAddress'), '', { signedInAs: ORDERING_UID });
     fill({ ...FULL, [field]: '' });
     tapIn('#pub');
     await settle();
@@ -80,7 +79,7 @@ describe('the address forms', () => {
   });
 
   it('a new address is added with its kind, the list reloads and the form closes; a refusal says "失败" and stays', async () => {
-    const host = await loadEarlierPage(() => import('./addNewAddress'), '', { store: { uid } });
+    const host = await loadEarlierPage(() => import('./addNewAddress'), '', { signedInAs: ORDERING_UID });
     fill(FULL);
     (document.getElementById('types') as HTMLSelectElement).value = '1';
     host.standIn.faults.set({ operation: 'App/doAddNewAddress', mode: 'body', body: 0, times: 1 });
@@ -96,7 +95,7 @@ describe('the address forms', () => {
   });
 
   it('the edit form opens with the stored texts and kind, so saving an outside address untouched keeps it outside', async () => {
-    const host = await loadEarlierPage(() => import('./editAddress'), '', { store: { uid, aid: '302' } });
+    const host = await loadEarlierPage(() => import('./editAddress'), '', { signedInAs: ORDERING_UID, store: { aid: '302' } });
     await vi.waitFor(() => expect((document.getElementById('truename') as HTMLInputElement).value).not.toBe(''));
     const values = ['truename', 'phone', 'address', 'roomno', 'types'].map((id) => (document.getElementById(id) as HTMLInputElement).value);
     expect(values).toEqual(['张伟', '13912345678', '青枫小区6栋', '1102', '1']);
@@ -108,7 +107,7 @@ describe('the address forms', () => {
   });
 
   it('an address the server does not give leaves the form empty', async () => {
-    await loadEarlierPage(() => import('./editAddress'), '', { store: { uid, aid: '303' } });
+    await loadEarlierPage(() => import('./editAddress'), '', { signedInAs: ORDERING_UID, store: { aid: '303' } });
     await settle();
     expect((document.getElementById('truename') as HTMLInputElement).value).toBe('');
   });

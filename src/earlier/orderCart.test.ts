@@ -22,7 +22,7 @@ async function open(options: { now?: Date; store?: Record<string, string> } = {}
       page = await import('./orderCart');
     },
     '',
-    { window: 'orderCart', now: options.now ?? at('09:00:00'), store: { uid, ...(options.store ?? SOUND_CART) } },
+    { window: 'orderCart', now: options.now ?? at('09:00:00'), signedInAs: ORDERING_UID, store: options.store ?? SOUND_CART },
   );
   return { host, page: page! };
 }
@@ -99,7 +99,7 @@ describe('the order confirmation', () => {
     tap('orderCart');
     await settle();
     const [placed] = host.requestsTo('/ip/App/doOrder');
-    expect(placed).toMatchObject({ method: 'POST', fields: { total_price: '41', needpay: '41', total_count: '5', aid: '301', pay_type: '2', remark: '不要辣', expect_time: '12:00', uid, delivery_fee: '0' } });
+    expect(placed).toMatchObject({ method: 'POST', fields: { total_price: '41', needpay: '41', total_count: '5', aid: '301', pay_type: '2', remark: '不要辣', expect_time: '12:00', uid, sessionid: host.store.get('sessionid'), delivery_fee: '0' } });
     const orderId = host.store.get('cur_order_no')!;
     expect(host.requestsTo('/ip/App/doAddOrderFormSnapshot').map((r) => [r.fields.name, r.fields.num, r.fields.form_id])).toEqual([
       ['番茄炒蛋', '1', orderId],

@@ -1,10 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earlier-test-host';
+import { loadEarlierPage, type EarlierHostOptions, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import { formatDateTime } from './services';
 import { READER_UID } from '../../stand-in/fixtures/community-services';
 
-const READER = { uid: String(READER_UID), username: '13912345678', sessionid: 's' };
+const READER = { signedInAs: READER_UID, store: { username: '13912345678' } };
+/** The user's own `uid` and session, as every call on the user's data carries them. */
+const own = (host: EarlierTestHost) => ({ uid: String(READER_UID), sessionid: host.store.get('sessionid') });
 const fill = (values: Record<string, string>) => {
   for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
 };
@@ -14,10 +16,10 @@ const repairsOf = (host: EarlierTestHost, uid = READER_UID) => host.standIn.stat
 const FULL_REPAIR = { truename: '王建国', phone: '13912345678', danwei: '教务处', changsuo: '行政楼205室', des: '门锁坏了' };
 
 describe('repair form (fix)', () => {
-  const open = (store: Record<string, string> = READER) => loadEarlierPage(() => import('./fix'), '', { store });
+  const open = (options: EarlierHostOptions = READER) => loadEarlierPage(() => import('./fix'), '', options);
 
   it('prefills the applicant from username and the phone from phone, which usually is not stored', async () => {
-    await open({ ...READER, phone: '13900001111' });
+    await open({ ...READER, store: { ...READER.store, phone: '13900001111' } });
     expect([(document.getElementById('truename') as HTMLInputElement).value, (document.getElementById('phone') as HTMLInputElement).value]).toEqual(['13912345678', '13900001111']);
     await open();
     expect((document.getElementById('phone') as HTMLInputElement).value).toBe('');
@@ -36,7 +38,7 @@ describe('repair form (fix)', () => {
     fill(FULL_REPAIR);
     tap('#pub');
     await settle();
-    expect(asked(host, '/ip/User/doSubFix')).toEqual([{ ...FULL_REPAIR, uid: String(READER_UID) }]);
+    expect(asked(host, '/ip/User/doSubFix')).toEqual([{ ...FULL_REPAIR, ...own(host) }]);
     expect([host.alerts, host.closedOwn]).toEqual([['成功'], 1]);
     expect(repairsOf(host)[0]).toMatchObject({ name: '王建国', des: '门锁坏了', status: 0 });
   });
@@ -78,13 +80,13 @@ describe('repair form (fix)', () => {
 
 describe('complaint form (tousu)', () => {
   it('an empty text is "信息不完善"; a text is recorded and closes; a refusal is "失败"', async () => {
-    const host = await loadEarlierPage(() => import('./tousu'), '', { store: READER });
+    const host = await loadEarlierPage(() => import('./tousu'), '', READER);
     tap('#pub');
     await settle();
     fill({ des: '楼道里堆满杂物' });
     tap('#pub');
     await settle();
-    expect(asked(host, '/ip/User/doSubTousu')).toEqual([{ des: '楼道里堆满杂物', uid: String(READER_UID) }]);
+    expect(asked(host, '/ip/User/doSubTousu')).toEqual([{ des: '楼道里堆满杂物', ...own(host) }]);
     expect([host.alerts, host.closedOwn]).toEqual([['信息不完善', '成功'], 1]);
     expect(host.standIn.state().services.complaints[0]).toMatchObject({ content: '楼道里堆满杂物', reply: null });
     host.standIn.faults.set({ operation: 'User/doSubTousu', mode: 'body', body: 2 });
@@ -95,7 +97,7 @@ describe('complaint form (tousu)', () => {
 });
 
 describe('repair list (myFix)', () => {
-  const open = () => loadEarlierPage(() => import('./myFix'), '', { store: READER });
+  const open = () => loadEarlierPage(() => import('./myFix'), '', READER);
   const cards = () => Array.from(document.querySelectorAll('#orderContainer .card'));
   const rowsOfCard = (card: Element) => Array.from(card.querySelectorAll('.card-row')).map((row) => [row.querySelector('.card-label')!.textContent, row.querySelector('.card-value')!.textContent]);
 
@@ -116,7 +118,7 @@ describe('repair list (myFix)', () => {
   });
 
   it('an unknown state shows an empty state and no control', async () => {
-    const host = await loadEarlierPage(async () => undefined, '', { store: READER });
+    const host = await loadEarlierPage(async () => undefined, '', READER);
     host.standIn.faults.set({ operation: 'App/getAllFix', mode: 'body', body: [{ id: 1, name: 'x', status: 7 }] });
     await import('./myFix');
     await settle();
@@ -128,7 +130,7 @@ describe('repair list (myFix)', () => {
     await settle();
     tap('.finish_fix');
     await settle();
-    expect(asked(host, '/ip/App/finishFix')).toEqual([{ fid: '801', uid: String(READER_UID) }]);
+    expect(asked(host, '/ip/App/finishFix')).toEqual([{ fid: '801', ...own(host) }]);
     expect([host.reloaded, host.alerts]).toEqual([1, []]);
     expect(repairsOf(host).find((r) => r.id === 801)?.status).toBe(2);
   });
@@ -149,7 +151,7 @@ describe('repair list (myFix)', () => {
     ['no reply', { mode: 'noReply' as const }],
     ['an object', { mode: 'body' as const, body: { code: 1 } }],
   ])('a load answered with %s: "请求出错！" and no cards', async (_case, fault) => {
-    const host = await loadEarlierPage(async () => undefined, '', { store: READER });
+    const host = await loadEarlierPage(async () => undefined, '', READER);
     host.standIn.faults.set({ operation: 'App/getAllFix', ...fault });
     await import('./myFix');
     await settle();
@@ -161,7 +163,7 @@ describe('complaint list (myTousu)', () => {
   const cards = () => Array.from(document.querySelectorAll('.tousu-area .tousu-card'));
 
   it('an answer, a reply still null, and an empty reply: only null shows "暂未回复" in red', async () => {
-    const host = await loadEarlierPage(() => import('./myTousu'), '', { store: READER });
+    const host = await loadEarlierPage(() => import('./myTousu'), '', READER);
     await settle();
     const shown = cards().map((card) => [card.querySelector('.tousu-head')!.textContent, card.querySelector('.tousu-body')!.textContent, card.querySelector('.tousu-body .red')?.textContent ?? null]);
     expect(shown).toEqual([
@@ -174,7 +176,7 @@ describe('complaint list (myTousu)', () => {
   });
 
   it('a failed load alerts "请求出错！"', async () => {
-    const host = await loadEarlierPage(async () => undefined, '', { store: READER });
+    const host = await loadEarlierPage(async () => undefined, '', READER);
     host.standIn.faults.set({ operation: 'App/getTousuInfo', mode: 'status', status: 500 });
     await import('./myTousu');
     await settle();

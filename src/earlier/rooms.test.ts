@@ -7,17 +7,17 @@ import type { Fault } from '../../stand-in/faults';
 
 afterEach(() => vi.useRealTimers());
 
-const READER = { uid: String(READER_UID), username: '13912345678', sessionid: 's' };
+const READER = { signedInAs: READER_UID, store: { username: '13912345678' } };
 const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.list-container .room-card'));
 const pagesAsked = (host: EarlierTestHost) => host.requestsTo('/ip/App/getMeetingRoom').map((r) => r.fields.page ?? 'all');
 const preloader = () => document.querySelector('.infinite-scroll-preloader');
 
-async function openList(options: { rooms?: number; store?: Record<string, string>; fault?: Fault } = {}): Promise<EarlierTestHost> {
+async function openList(options: { rooms?: number; store?: Record<string, string>; fault?: Fault; signedOut?: boolean } = {}): Promise<EarlierTestHost> {
   const standIn = createStandIn({ controls: true });
   if (options.rooms !== undefined) standIn.state().services.rooms.length = options.rooms;
   if (options.fault) standIn.faults.set(options.fault);
-  const host = await loadEarlierPage(() => import('./fenlei_pic_view'), '', { standIn, store: options.store ?? READER });
+  const host = await loadEarlierPage(() => import('./fenlei_pic_view'), '', { standIn, ...(options.signedOut ? {} : READER), store: { ...(options.signedOut ? {} : READER.store), ...options.store } });
   await settle();
   return host;
 }
@@ -116,7 +116,7 @@ describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
     expect(cards().filter((c) => c.querySelector('.delete_info')).map((c) => c.dataset.id)).toEqual(['305']);
     tap('.delete_info');
     await settle();
-    expect(host.requestsTo('/community/User/delFenleiInfo').map((r) => r.fields)).toEqual([{ id: '305', uid: String(READER_UID) }]);
+    expect(host.requestsTo('/community/User/delFenleiInfo').map((r) => r.fields)).toEqual([{ id: '305', uid: String(READER_UID), sessionid: host.store.get('sessionid') }]);
     expect([host.alerts, cards().length]).toEqual([['删除失败！'], 10]);
   });
 
@@ -133,7 +133,7 @@ describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
   });
 
   it('signed out, no card offers "删除"', async () => {
-    await openList({ store: {} });
+    await openList({ signedOut: true });
     expect(document.querySelectorAll('.delete_info')).toHaveLength(0);
   });
 
@@ -167,7 +167,7 @@ describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
     ['ershouche', 'fenlei_ershou_post'], ['chongwu', 'fenlei_ershou_post'], ['ershouwupin', 'fenlei_ershou_post'],
     ['fangchan', 'fenlei_fangwu_post'], ['hunyou', 'fenlei_hunyou_post'], ['constructor', null], [null, null],
   ])('the post controls with cur_cate %s open %s', async (cate, target) => {
-    const host = await openList({ store: cate ? { ...READER, cur_cate: cate } : READER });
+    const host = await openList({ store: cate ? { cur_cate: cate } : {} });
     tap('#pubinfo');
     tap('#ershou_pubinfo');
     expect(host.opened).toEqual(target ? [1, 2].map(() => ({ name: target, page: target, animation: 10, type: 4 })) : []);
@@ -190,7 +190,7 @@ describe('meeting-room list (fenlei_pic_view)', { timeout: 20_000 }, () => {
 
 describe('room detail (fenlei_info_detail)', () => {
   it('shows the boxes, "name-详情", the picture at full size and the reservations as start--end--N人', async () => {
-    const host = await loadEarlierPage(() => import('./fenlei_info_detail'), '', { store: { ...READER, cur_info_id: '301', cur_cate_name: '会议室预约' } });
+    const host = await loadEarlierPage(() => import('./fenlei_info_detail'), '', { ...READER, store: { ...READER.store, cur_info_id: '301', cur_cate_name: '会议室预约' } });
     await settle();
     const text = (s: string) => document.querySelector(s)!.textContent;
     expect(['.top-bar-title', '.title', '.start-box', '.end-box', '.people-box', '.address-box', '.shebei-box'].map(text)).toEqual([
@@ -217,10 +217,10 @@ describe('reservation form (yuyue)', () => {
   const fill = (values: Record<string, string>) => {
     for (const [id, v] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = v;
   };
-  const open = (store: Record<string, string>) => loadEarlierPage(() => import('./yuyue'), '', { store: { ...store, cur_info_id: '301' } });
+  const open = (signedInAs: number, store: Record<string, string> = {}) => loadEarlierPage(() => import('./yuyue'), '', { signedInAs, store: { ...store, cur_info_id: '301' } });
 
   it('is prefilled from the last application except start and end', async () => {
-    await open(READER);
+    await open(READER_UID, READER.store);
     await settle();
     expect(['truename', 'phone', 'danwei', 'changsuo', 'ld', 'people', 'address', 'note', 'start', 'end'].map(value)).toEqual([
       '王建国', '13912345678', '教务处', '期中教学检查会', '李主任', '15', '行政楼', '需要投影', '', '',
@@ -228,7 +228,7 @@ describe('reservation form (yuyue)', () => {
   });
 
   it('a first applicant gets an empty form; an empty required field is "信息不完善"; an empty note goes', async () => {
-    const host = await open({ uid: '20933' });
+    const host = await open(20933);
     await settle();
     expect(value('truename')).toBe('');
     fill({ truename: '周老师', phone: '15071234567', danwei: '数学组', changsuo: '教研活动', people: '6', start: '2027-03-18T10:00', end: '2027-03-18T11:00', address: '2号教学楼' });
@@ -238,12 +238,12 @@ describe('reservation form (yuyue)', () => {
     fill({ ld: '赵组长' });
     (document.querySelector('#pub') as HTMLElement).click();
     await settle();
-    expect(host.requestsTo('/ip/User/doSubYuyue')[0].fields).toMatchObject({ uid: '20933', rid: '301', note: '', ld: '赵组长', start: '2027-03-18T10:00' });
+    expect(host.requestsTo('/ip/User/doSubYuyue')[0].fields).toMatchObject({ uid: '20933', sessionid: host.store.get('sessionid'), rid: '301', note: '', ld: '赵组长', start: '2027-03-18T10:00' });
     expect([host.alerts, host.closedOwn]).toEqual([['信息不完善', '成功'], 1]);
   });
 
   it('a time already taken is "失败" and the form stays', async () => {
-    const host = await open(READER);
+    const host = await open(READER_UID, READER.store);
     await settle();
     fill({ start: '2027-03-16T10:00', end: '2027-03-16T12:00' });
     (document.querySelector('#pub') as HTMLElement).click();
@@ -254,7 +254,7 @@ describe('reservation form (yuyue)', () => {
 
 describe('my reservations (myRoom)', () => {
   it('lists the reservations with the rows and the state texts', async () => {
-    const host = await loadEarlierPage(() => import('./myRoom'), '', { store: READER });
+    const host = await loadEarlierPage(() => import('./myRoom'), '', READER);
     await settle();
     const cardsShown = Array.from(document.querySelectorAll('#roomContainer .card'));
     expect(Array.from(cardsShown[0].querySelectorAll('.card-label')).map((l) => l.textContent)).toEqual(['会议室', '时间', '单位', '场所', '电话', '地址', '人数', '开始时间', '结束时间', '备注', '状态']);
@@ -265,7 +265,7 @@ describe('my reservations (myRoom)', () => {
   });
 
   it('a failed load alerts "请求出错！"', async () => {
-    const host = await loadEarlierPage(async () => undefined, '', { store: READER });
+    const host = await loadEarlierPage(async () => undefined, '', READER);
     host.standIn.faults.set({ operation: 'App/getAllRoom', mode: 'noReply' });
     await import('./myRoom');
     await settle();

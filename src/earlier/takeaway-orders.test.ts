@@ -5,7 +5,6 @@ import { ORDERING_UID } from '../../stand-in/fixtures/takeaway-orders';
 import { standInSettings } from '../../stand-in/settings';
 import { actionOf } from './myOrder-action';
 
-const uid = String(ORDERING_UID);
 const RELOAD_LIST = { window: 'myOrder', text: HOST_RELOAD };
 
 /** Each card as label → text, in card order. */
@@ -17,9 +16,9 @@ const cardOf = (id: number) => document.querySelectorAll<HTMLElement>('.order-ca
 const tapIn = (id: number, selector: string) => cardOf(id).querySelector<HTMLElement>(selector)!.click();
 
 async function openList(prepare?: (host: EarlierTestHost) => void) {
-  const first = await loadEarlierPage(() => import('./myOrder'), '', { ready: false, store: { uid } });
+  const first = await loadEarlierPage(() => import('./myOrder'), '', { ready: false, signedInAs: ORDERING_UID });
   prepare?.(first);
-  const host = await loadEarlierPage(() => import('./myOrder'), '', { store: { uid }, standIn: first.standIn, window: 'myOrder' });
+  const host = await loadEarlierPage(() => import('./myOrder'), '', { signedInAs: ORDERING_UID, standIn: first.standIn, window: 'myOrder' });
   // The list is drawn, or its failure told.
   await vi.waitFor(() => expect(document.querySelectorAll('.order-card').length + host.alerts.length).toBeGreaterThan(0));
   await settle();
@@ -142,7 +141,7 @@ describe('paying an order', () => {
 
 describe('the review', () => {
   const openReview = async (oid: string) => {
-    const host = await loadEarlierPage(() => import('./pingjia'), '', { store: { uid, cur_oid: oid }, window: 'pingjia' });
+    const host = await loadEarlierPage(() => import('./pingjia'), '', { signedInAs: ORDERING_UID, store: { cur_oid: oid }, window: 'pingjia' });
     await vi.waitFor(() => expect(host.requestsTo('/ip/App/getOrderFood')).toHaveLength(1));
     await settle();
     return host;

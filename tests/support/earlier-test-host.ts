@@ -41,6 +41,16 @@ export interface EarlierHostOptions {
   ios?: boolean;
   standIn?: StandIn;
   now?: Date;
+  /** A stand-in account signed in first: the store holds its `uid` and a fresh `sessionid` besides `store`. */
+  signedInAs?: number;
+}
+
+function signIn(standIn: StandIn, uid: number | undefined): Record<string, string> {
+  if (uid === undefined) return {};
+  const accounts = standIn.state().accounts;
+  const account = accounts.byId(uid);
+  if (!account) throw new Error(`signedInAs: no stand-in account ${uid}`);
+  return { uid: String(uid), sessionid: accounts.openSession(account) };
 }
 
 export class EarlierTestHost {
@@ -86,8 +96,8 @@ export class EarlierTestHost {
 
   constructor(options: EarlierHostOptions = {}) {
     this.options = options;
-    this.store = new MemoryTextStore(options.store);
     this.standIn = options.standIn ?? createStandIn({ controls: true });
+    this.store = new MemoryTextStore({ ...options.store, ...signIn(this.standIn, options.signedInAs) });
     this.windowName = options.window ?? 'root';
     this.now = options.now ?? new Date('2027-03-15T08:05:00');
     this.bridge = createBridge(this);

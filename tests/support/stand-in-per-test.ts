@@ -11,6 +11,8 @@ export interface StandInPerTest {
   get(path: string, fields?: Record<string, string>): Promise<unknown>;
   /** A new session of the fixture account with that phone. */
   sessionOf(phone: string): string;
+  /** The `uid` and a new `sessionid` of the fixture account with that id, as its signed-in pages send them. */
+  signedIn(uid: number): { uid: string; sessionid: string };
 }
 
 export function standInPerTest(): StandInPerTest {
@@ -28,6 +30,12 @@ export function standInPerTest(): StandInPerTest {
     sessionOf(phone) {
       const { accounts } = standIn().state();
       return accounts.openSession(accounts.byPhone(phone)!);
+    },
+    signedIn(uid) {
+      const { accounts } = standIn().state();
+      const account = accounts.byId(uid);
+      if (!account) throw new Error(`signedIn(): no stand-in account ${uid}`);
+      return { uid: String(uid), sessionid: accounts.openSession(account) };
     },
   };
 }

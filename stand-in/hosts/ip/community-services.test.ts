@@ -3,30 +3,32 @@ import { READER_UID } from '../../fixtures/community-services';
 import { standInPerTest } from '../../../tests/support/stand-in-per-test';
 
 const stand = standInPerTest();
-const { get: call, sessionOf } = stand;
+const { get: call, sessionOf, signedIn } = stand;
 const READER = String(READER_UID);
 
 describe('repairs on the IP host', () => {
   it('finishFix takes only the owner\'s request, from 0 or 1 to 2', async () => {
-    expect(await call('ip/App/finishFix', { fid: '801', uid: '20933' })).toBe(0);
-    expect(await call('ip/App/finishFix', { fid: '801', uid: READER })).toBe(1);
-    expect(await call('ip/App/finishFix', { fid: '801', uid: READER })).toBe(0);
-    expect(await call('ip/App/finishFix', { fid: '802', uid: READER })).toBe(1);
-    expect(await call('ip/App/finishFix', { fid: '803', uid: READER })).toBe(0);
+    expect(await call('ip/App/finishFix', { fid: '801', ...signedIn(20933) })).toBe(0);
+    expect(await call('ip/App/finishFix', { fid: '801', ...signedIn(READER_UID) })).toBe(1);
+    expect(await call('ip/App/finishFix', { fid: '801', ...signedIn(READER_UID) })).toBe(0);
+    expect(await call('ip/App/finishFix', { fid: '802', ...signedIn(READER_UID) })).toBe(1);
+    expect(await call('ip/App/finishFix', { fid: '803', ...signedIn(READER_UID) })).toBe(0);
   });
 
   it.each([
-    ['no uid', { uid: '' }],
-    ['an unknown uid', { uid: '99' }],
-    ['an empty field', { uid: READER, des: '' }],
-  ])('doSubFix with %s is refused', async (_case, fields) => {
-    expect(await call('ip/User/doSubFix', { truename: '王', phone: '139', des: '漏水', danwei: '处', changsuo: '室', ...fields })).toBe(0);
+    ['no uid', false, { uid: '' }],
+    ['an unknown uid', false, { uid: '99' }],
+    ['the uid without its session', false, { uid: READER }],
+    ['an empty field', true, { des: '' }],
+  ])('doSubFix with %s is refused', async (_case, ownSession, fields) => {
+    const user = ownSession ? signedIn(READER_UID) : {};
+    expect(await call('ip/User/doSubFix', { truename: '王', phone: '139', des: '漏水', danwei: '处', changsuo: '室', ...user, ...fields })).toBe(0);
   });
 
   it('lists are per user and empty for nobody', async () => {
     expect(await call('ip/App/getAllFix', { uid: '' })).toEqual([]);
     expect(await call('ip/App/getTousuInfo', { uid: 'null' })).toEqual([]);
-    expect((await call('ip/App/getAllFix', { uid: '20931' }) as unknown[]).length).toBe(1);
+    expect((await call('ip/App/getAllFix', { ...signedIn(20931) }) as unknown[]).length).toBe(1);
   });
 });
 
@@ -43,7 +45,7 @@ describe('meeting rooms on the IP host', () => {
   });
 
   const booking = (fields: Record<string, string>) => ({
-    uid: READER, rid: '302', truename: '王建国', phone: '13912345678', danwei: '教务处', changsuo: '教研会', ld: '李主任',
+    ...signedIn(READER_UID), rid: '302', truename: '王建国', phone: '13912345678', danwei: '教务处', changsuo: '教研会', ld: '李主任',
     people: '8', start: '2027-03-20T09:00', end: '2027-03-20T10:30', address: '行政楼', note: '', ...fields,
   });
 
@@ -67,21 +69,21 @@ describe('meeting rooms on the IP host', () => {
     expect(await call('ip/User/doSubYuyue', booking({}))).toBe(1);
     expect(await call('ip/User/doSubYuyue', booking({ start: '2027-03-20T10:00', end: '2027-03-20T11:00' }))).toBe(0);
     expect(await call('ip/App/getYuyueDetailById', { id: '302' })).toEqual([{ start: '2027-03-20 09:00', end: '2027-03-20 10:30', people: '8' }]);
-    expect(((await call('ip/App/getAllRoom', { uid: READER })) as Array<Record<string, unknown>>)[0]).toMatchObject({ mrname: '图书馆1楼第二会议室', status: 0 });
-    expect(await call('ip/App/getLatestApplyInfo', { uid: READER })).toEqual([{ danwei: '教务处', changsuo: '教研会', truename: '王建国', ld: '李主任', phone: '13912345678', people: '8', address: '行政楼', note: '' }]);
+    expect(((await call('ip/App/getAllRoom', { ...signedIn(READER_UID) })) as Array<Record<string, unknown>>)[0]).toMatchObject({ mrname: '图书馆1楼第二会议室', status: 0 });
+    expect(await call('ip/App/getLatestApplyInfo', { ...signedIn(READER_UID) })).toEqual([{ danwei: '教务处', changsuo: '教研会', truename: '王建国', ld: '李主任', phone: '13912345678', people: '8', address: '行政楼', note: '' }]);
     expect(await call('ip/User/doSubYuyue', booking({ rid: '303', start: '2027-02-20 09:00', end: '2027-02-20 10:00' }))).toBe(1);
   });
 
   it('a first applicant has no last application', async () => {
-    expect(await call('ip/App/getLatestApplyInfo', { uid: '20933' })).toEqual([]);
+    expect(await call('ip/App/getLatestApplyInfo', { ...signedIn(20933) })).toEqual([]);
   });
 });
 
 describe('the community and property hosts', () => {
   it('delFenleiInfo deletes only a classified post of the user\'s own, never a room', async () => {
-    expect(await call('community/User/delFenleiInfo', { id: '305', uid: READER })).toBe(0);
-    expect(await call('community/User/delFenleiInfo', { id: '9002', uid: READER })).toBe(0);
-    expect(await call('community/User/delFenleiInfo', { id: '9001', uid: READER })).toBe(1);
+    expect(await call('community/User/delFenleiInfo', { id: '305', ...signedIn(READER_UID) })).toBe(0);
+    expect(await call('community/User/delFenleiInfo', { id: '9002', ...signedIn(READER_UID) })).toBe(0);
+    expect(await call('community/User/delFenleiInfo', { id: '9001', ...signedIn(READER_UID) })).toBe(1);
     expect(stand.standIn.state().services.rooms).toHaveLength(23);
   });
 

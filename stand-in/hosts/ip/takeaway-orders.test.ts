@@ -18,31 +18,38 @@ const call = async (method: 'GET' | 'POST', path: string, fields: Record<string,
     return text;
   }
 };
-const uid = String(ORDERING_UID);
+/** The `uid` and session of a signed-in user, as that user's pages send them. */
+const signedIn = (id: number) => {
+  const { accounts } = standIn.state();
+  return { uid: String(id), sessionid: accounts.openSession(accounts.byId(id)!) };
+};
+let user: { uid: string; sessionid: string };
 const orders = () => standIn.state().takeawayOrders;
 const stockOf = (title: string) => standIn.state().takeaway.dishByTitle(title)?.stock;
-const ORDER = { total_price: '16.5', total_count: '3', needpay: '16.5', aid: '301', pay_type: '2', remark: '少辣', expect_time: '12:00', uid, delivery_fee: '0' };
+const ORDER = { total_price: '16.5', total_count: '3', needpay: '16.5', aid: '301', pay_type: '2', remark: '少辣', expect_time: '12:00', delivery_fee: '0' };
+const placing = (change: Record<string, string> = {}) => ({ ...ORDER, ...user, ...change });
 
 beforeEach(() => {
   standIn = createStandIn({ controls: true });
+  user = signedIn(ORDERING_UID);
 });
 afterEach(() => standIn.close());
 
 describe('the canteen addresses', () => {
   it('lists, adds, saves and deletes only the user’s own addresses', async () => {
-    expect((await call('GET', 'App/getAllAddress', { uid })) as unknown[]).toHaveLength(2);
-    expect(await call('GET', 'App/doAddNewAddress', { truename: '李雷', phone: '1', address: '食堂', roomno: '2', type: '1', uid })).toBe(1);
-    expect(await call('GET', 'App/doAddNewAddress', { truename: '李雷', phone: '', address: '食堂', roomno: '2', type: '1', uid })).toBe(0);
+    expect((await call('GET', 'App/getAllAddress', user)) as unknown[]).toHaveLength(2);
+    expect(await call('GET', 'App/doAddNewAddress', { truename: '李雷', phone: '1', address: '食堂', roomno: '2', type: '1', ...user })).toBe(1);
+    expect(await call('GET', 'App/doAddNewAddress', { truename: '李雷', phone: '', address: '食堂', roomno: '2', type: '1', ...user })).toBe(0);
     expect(orders().addressesOf(ORDERING_UID).at(-1)).toMatchObject({ name: '李雷', title: '食堂', type: 1 });
     // Another user's address is refused as if it did not exist.
-    expect(await call('GET', 'App/getAddressByAid', { aid: '303', uid })).toEqual([]);
-    expect(await call('POST', 'App/getAddNameById', { aid: '303', uid })).toEqual([]);
-    expect(await call('GET', 'App/doSaveAddress', { aid: '303', uid, truename: 'x', phone: 'x', address: 'x', roomno: 'x', type: '0' })).toBe(0);
-    expect(await call('GET', 'App/doDeleteAddress', { aid: '303', uid })).toBe(0);
+    expect(await call('GET', 'App/getAddressByAid', { aid: '303', ...user })).toEqual([]);
+    expect(await call('POST', 'App/getAddNameById', { aid: '303', ...user })).toEqual([]);
+    expect(await call('GET', 'App/doSaveAddress', { aid: '303', ...user, truename: 'x', phone: 'x', address: 'x', roomno: 'x', type: '0' })).toBe(0);
+    expect(await call('GET', 'App/doDeleteAddress', { aid: '303', ...user })).toBe(0);
     expect(orders().addressesOf(OTHER_UID)).toHaveLength(1);
-    expect(await call('GET', 'App/doSaveAddress', { aid: '302', uid, truename: '张伟', phone: '139', address: '青枫小区7栋', roomno: '1', type: '1' })).toBe(1);
-    expect(await call('POST', 'App/getAddNameById', { aid: '302', uid })).toEqual([{ id: 302, name: '张伟', phone: '139', title: '青枫小区7栋', roomno: '1', type: 1 }]);
-    expect([await call('GET', 'App/doDeleteAddress', { aid: '302', uid }), await call('GET', 'App/doDeleteAddress', { aid: '302', uid })]).toEqual([1, 0]);
+    expect(await call('GET', 'App/doSaveAddress', { aid: '302', ...user, truename: '张伟', phone: '139', address: '青枫小区7栋', roomno: '1', type: '1' })).toBe(1);
+    expect(await call('POST', 'App/getAddNameById', { aid: '302', ...user })).toEqual([{ id: 302, name: '张伟', phone: '139', title: '青枫小区7栋', roomno: '1', type: 1 }]);
+    expect([await call('GET', 'App/doDeleteAddress', { aid: '302', ...user }), await call('GET', 'App/doDeleteAddress', { aid: '302', ...user })]).toEqual([1, 0]);
   });
 });
 
@@ -56,59 +63,59 @@ describe('placing a canteen order', () => {
     ['an unknown payment kind', { pay_type: '1' }],
     ['no delivery time', { expect_time: '0' }],
   ])('%s is no order (0)', async (_case, change) => {
-    expect(await call('POST', 'App/doOrder', { ...ORDER, ...change })).toBe(0);
+    expect(await call('POST', 'App/doOrder', placing(change))).toBe(0);
   });
 
   it('reserves each dish at the canteen’s price and checks the total; the list then shows it unpaid', async () => {
-    const id = String(await call('POST', 'App/doOrder', ORDER));
-    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '青椒肉丝', num: '1', form_id: id, uid })).toEqual({ status: 1, title: '青椒肉丝' });
-    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '3', form_id: id, uid })).toEqual({ status: 1, title: '米饭' });
+    const id = String(await call('POST', 'App/doOrder', placing()));
+    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '青椒肉丝', num: '1', form_id: id, ...user })).toEqual({ status: 1, title: '青椒肉丝' });
+    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '3', form_id: id, ...user })).toEqual({ status: 1, title: '米饭' });
     expect([stockOf('青椒肉丝'), stockOf('米饭')]).toEqual([24, 197]);
     // Not listed while its dishes are still being added.
-    expect(((await call('GET', 'App/getAllOrder', { uid })) as Array<{ id: number }>).some((o) => String(o.id) === id)).toBe(false);
-    expect(await call('POST', 'App/doCheckOrder', { form_id: id, uid })).toEqual({ status: 1 });
-    expect(await call('POST', 'App/doCheckOrder', { form_id: id, uid })).toEqual({ status: 1 });
-    expect(((await call('GET', 'App/getAllOrder', { uid })) as unknown[])[0]).toMatchObject({ id: Number(id), ispay: 0, status: 0, total_price: 16.5, delivery_fee: 0, snapshotString: '青椒肉丝×1，米饭×3', zhuangtai: '待接单' });
+    expect(((await call('GET', 'App/getAllOrder', user)) as Array<{ id: number }>).some((o) => String(o.id) === id)).toBe(false);
+    expect(await call('POST', 'App/doCheckOrder', { form_id: id, ...user })).toEqual({ status: 1 });
+    expect(await call('POST', 'App/doCheckOrder', { form_id: id, ...user })).toEqual({ status: 1 });
+    expect(((await call('GET', 'App/getAllOrder', user)) as unknown[])[0]).toMatchObject({ id: Number(id), ispay: 0, status: 0, total_price: 16.5, delivery_fee: 0, snapshotString: '青椒肉丝×1，米饭×3', zhuangtai: '待接单' });
   });
 
   it('a dish short of stock refuses the whole order and gives back what it had reserved', async () => {
-    const id = String(await call('POST', 'App/doOrder', { ...ORDER, total_price: '38', needpay: '38' }));
-    await call('POST', 'App/doAddOrderFormSnapshot', { name: '番茄炒蛋', num: '1', form_id: id, uid });
-    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '鱼香肉丝套餐', num: '3', form_id: id, uid })).toEqual({ status: 0, title: '鱼香肉丝套餐' });
-    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '1', form_id: id, uid })).toEqual({ status: 1, title: '米饭' });
+    const id = String(await call('POST', 'App/doOrder', placing({ total_price: '38', needpay: '38' })));
+    await call('POST', 'App/doAddOrderFormSnapshot', { name: '番茄炒蛋', num: '1', form_id: id, ...user });
+    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '鱼香肉丝套餐', num: '3', form_id: id, ...user })).toEqual({ status: 0, title: '鱼香肉丝套餐' });
+    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '1', form_id: id, ...user })).toEqual({ status: 1, title: '米饭' });
     expect([stockOf('番茄炒蛋'), stockOf('鱼香肉丝套餐'), stockOf('米饭')]).toEqual([30, 2, 200]);
-    expect(await call('POST', 'App/doCheckOrder', { form_id: id, uid })).toEqual({ status: 0 });
+    expect(await call('POST', 'App/doCheckOrder', { form_id: id, ...user })).toEqual({ status: 0 });
     expect(orders().order(Number(id))?.status).toBe(10);
   });
 
   it('a claimed total that the lines do not make is refused with state 10 and the stock back', async () => {
-    const id = String(await call('POST', 'App/doOrder', { ...ORDER, total_price: '1.5', needpay: '1.5' }));
-    await call('POST', 'App/doAddOrderFormSnapshot', { name: '青椒肉丝', num: '1', form_id: id, uid });
-    expect(await call('POST', 'App/doCheckOrder', { form_id: id, uid })).toEqual({ status: 0 });
+    const id = String(await call('POST', 'App/doOrder', placing({ total_price: '1.5', needpay: '1.5' })));
+    await call('POST', 'App/doAddOrderFormSnapshot', { name: '青椒肉丝', num: '1', form_id: id, ...user });
+    expect(await call('POST', 'App/doCheckOrder', { form_id: id, ...user })).toEqual({ status: 0 });
     expect([orders().order(Number(id))?.status, stockOf('青椒肉丝')]).toEqual([10, 25]);
   });
 
   it('another user can neither fill, check nor read an order', async () => {
-    const id = String(await call('POST', 'App/doOrder', ORDER));
-    const other = String(OTHER_UID);
-    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '1', form_id: id, uid: other })).toEqual({ status: 0, title: '米饭' });
-    expect(await call('POST', 'App/doCheckOrder', { form_id: id, uid: other })).toEqual({ status: 0 });
-    expect(await call('GET', 'App/getOrderById', { oid: '5001', uid: other })).toEqual([]);
-    expect(await call('GET', 'App/getOrderFood', { cur_oid: '5001', uid: other })).toEqual([]);
+    const id = String(await call('POST', 'App/doOrder', placing()));
+    const other = signedIn(OTHER_UID);
+    expect(await call('POST', 'App/doAddOrderFormSnapshot', { name: '米饭', num: '1', form_id: id, ...other })).toEqual({ status: 0, title: '米饭' });
+    expect(await call('POST', 'App/doCheckOrder', { form_id: id, ...other })).toEqual({ status: 0 });
+    expect(await call('GET', 'App/getOrderById', { oid: '5001', ...other })).toEqual([]);
+    expect(await call('GET', 'App/getOrderFood', { cur_oid: '5001', ...other })).toEqual([]);
     expect(stockOf('米饭')).toBe(200);
   });
 });
 
 describe('reviews and notices', () => {
-  const review = (oid: string, texts: string[], who = uid) => {
-    const fields = new URLSearchParams({ cur_oid: oid, uid: who });
+  const review = (oid: string, texts: string[], who = user) => {
+    const fields = new URLSearchParams({ cur_oid: oid, ...who });
     for (const text of texts) fields.append('content', text);
     return call('GET', 'App/pubPinglun', fields);
   };
 
   it('a finished order of the user’s own is reviewed once, one text per dish, empty ones included', async () => {
     expect(await review('5005', ['好吃', ''])).toBe(0);
-    expect(await review('5005', ['好吃', '', '解渴'], String(OTHER_UID))).toBe(0);
+    expect(await review('5005', ['好吃', '', '解渴'], signedIn(OTHER_UID))).toBe(0);
     expect(await review('5003', ['好吃'])).toBe(0);
     expect(await review('5005', ['好吃', '', '解渴'])).toBe(1);
     expect(await review('5005', ['再评', '', ''])).toBe(0);

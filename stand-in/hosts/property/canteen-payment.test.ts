@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
+import { ORDERING_UID, OTHER_UID } from '../../fixtures/takeaway-orders';
 
 let standIn: StandIn;
 const form = async (path: string, fields: Record<string, string>) => {
@@ -14,18 +15,26 @@ const form = async (path: string, fields: Record<string, string>) => {
 const json = async (path: string, body: unknown) =>
   (await standIn.app.fetch(new Request(`http://stand.in/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }))).json() as Promise<Record<string, unknown>>;
 const order = (id: number) => standIn.state().takeawayOrders.order(id);
+/** The `uid` and session of a signed-in user, as that user's pages send them. */
+const signedIn = (id: number) => {
+  const { accounts } = standIn.state();
+  return { uid: String(id), sessionid: accounts.openSession(accounts.byId(id)!) };
+};
+/** The owner of the fixture orders 5001 and 5002. */
+let owner: { uid: string; sessionid: string };
 
 beforeEach(() => {
   standIn = createStandIn({ controls: true });
+  owner = signedIn(ORDERING_UID);
 });
 afterEach(() => standIn.close());
 
-async function payByWeChat(oid: string) {
-  const unified = (await form('property/App/getWxUnifiedOrderSign', { oid, nonce_str: '1700000000000ABCD' })) as { code: number; data: Record<string, string> };
+async function payByWeChat(oid: string, who: Record<string, string> = owner) {
+  const unified = (await form('property/App/getWxUnifiedOrderSign', { oid, nonce_str: '1700000000000ABCD', ...who })) as { code: number; data: Record<string, string> };
   if (unified.code !== 200) return { unified };
   const prepay = await json('provider/wechat/unifiedorder', unified.data);
   const request = { appid: unified.data.appid, partnerid: unified.data.mch_id, prepayid: String(prepay.prepay_id), package: 'Sign=WXPay', noncestr: '1700000000000EFGH', timestamp: '1700000000' };
-  const signed = (await form('property/App/getWxPayRequestSign', { prepayid: request.prepayid, noncestr: request.noncestr, timestamp: request.timestamp })) as { code: number; data: { sign: string } };
+  const signed = (await form('property/App/getWxPayRequestSign', { prepayid: request.prepayid, noncestr: request.noncestr, timestamp: request.timestamp, ...who })) as { code: number; data: { sign: string } };
   return { unified, signed, paid: await json('provider/wechat/pay', { ...request, sign: signed.data?.sign }) };
 }
 
@@ -40,7 +49,7 @@ describe('the canteen payment signing', () => {
   });
 
   it('a second tab’s prepay of the same order pays nothing twice', async () => {
-    const unified = (await form('property/App/getWxUnifiedOrderSign', { oid: '5001', nonce_str: 'abc' })) as { data: Record<string, string> };
+    const unified = (await form('property/App/getWxUnifiedOrderSign', { oid: '5001', nonce_str: 'abc', ...owner })) as { data: Record<string, string> };
     const other = await payByWeChat('5001');
     expect(other.paid).toEqual({ status: true });
     const prepay = await json('provider/wechat/unifiedorder', unified.data);
@@ -49,7 +58,7 @@ describe('the canteen payment signing', () => {
   });
 
   it('Alipay: the order text carries 15.00 for the canteen and pays the order once', async () => {
-    const text = String(await form('property/App/getAlipayOrderString', { oid: '5002' }));
+    const text = String(await form('property/App/getAlipayOrderString', { oid: '5002', ...owner }));
     expect(decodeURIComponent(text)).toContain('"total_amount":"15.00"');
     expect(decodeURIComponent(text)).toContain('Corvessa外卖');
     const preview = await form('provider/alipay/preview', { orderInfo: text });
@@ -57,7 +66,7 @@ describe('the canteen payment signing', () => {
     expect(await form('provider/alipay/pay', { orderInfo: text })).toMatchObject({ code: 9000 });
     expect(await form('provider/alipay/pay', { orderInfo: text })).toMatchObject({ code: 4000 });
     expect(order(5002)).toMatchObject({ paid: true, paidBy: { road: 'alipay' } });
-    expect(await form('property/App/getAlipayOrderString', { oid: '5002' })).toBe('');
+    expect(await form('property/App/getAlipayOrderString', { oid: '5002', ...owner })).toBe('');
   });
 
   it.each([
@@ -65,11 +74,28 @@ describe('the canteen payment signing', () => {
     ['a paid order', '5003'],
     ['an unknown order', '9999'],
   ])('%s gets nothing signed', async (_case, oid) => {
-    expect(await form('property/App/getWxUnifiedOrderSign', { oid, nonce_str: 'abc' })).toMatchObject({ code: 400 });
-    expect(await form('property/App/getAlipayOrderString', { oid })).toBe('');
+    expect(await form('property/App/getWxUnifiedOrderSign', { oid, nonce_str: 'abc', ...owner })).toMatchObject({ code: 400 });
+    expect(await form('property/App/getAlipayOrderString', { oid, ...owner })).toBe('');
+  });
+
+  it.each([
+    ['no session', () => ({ uid: String(ORDERING_UID) })],
+    ['another user’s session', () => ({ uid: String(ORDERING_UID), sessionid: signedIn(OTHER_UID).sessionid })],
+    ['another user', () => signedIn(OTHER_UID)],
+  ])('with %s, the owner’s order gets nothing signed and stays unpaid', async (_case, who) => {
+    expect(await form('property/App/getWxUnifiedOrderSign', { oid: '5001', nonce_str: 'abc', ...who() })).toMatchObject({ code: 400 });
+    expect(await form('property/App/getAlipayOrderString', { oid: '5002', ...who() })).toBe('');
+    expect([order(5001)?.paid, order(5002)?.paid]).toEqual([false, false]);
+  });
+
+  it('a pay request for the owner’s prepay is signed for the owner’s session only', async () => {
+    const unified = (await form('property/App/getWxUnifiedOrderSign', { oid: '5001', nonce_str: 'abc', ...owner })) as { data: Record<string, string> };
+    const prepayid = String((await json('provider/wechat/unifiedorder', unified.data)).prepay_id);
+    const ask = (who: Record<string, string>) => form('property/App/getWxPayRequestSign', { prepayid, noncestr: 'abc', timestamp: '1700000000', ...who });
+    expect([await ask({ uid: String(ORDERING_UID) }), await ask(signedIn(OTHER_UID)), await ask(owner)]).toMatchObject([{ code: 400 }, { code: 400 }, { code: 200 }]);
   });
 
   it('a pay request is signed only for a prepay the provider placed for the canteen', async () => {
-    expect(await form('property/App/getWxPayRequestSign', { prepayid: 'wxforged', noncestr: 'abc', timestamp: '1700000000' })).toMatchObject({ code: 400 });
+    expect(await form('property/App/getWxPayRequestSign', { prepayid: 'wxforged', noncestr: 'abc', timestamp: '1700000000', ...owner })).toMatchObject({ code: 400 });
   });
 });
