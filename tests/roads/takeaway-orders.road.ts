@@ -138,7 +138,7 @@ test.describe('from the menu to an order', () => {
 async function takeSetMeal(standIn: StandInControls): Promise<void> {
   const user = await standIn.session('15071234567');
   const post = async (path: string, fields: Record<string, string>) =>
-    (await fetch(`${standIn.url}/ip/App/${path}`, { method: 'POST', body: new URLSearchParams({ uid: String(user.id), ...fields }) })).json();
+    (await fetch(`${standIn.url}/ip/App/${path}`, { method: 'POST', body: new URLSearchParams({ uid: String(user.id), sessionid: String(user.sessionid), ...fields }) })).json();
   const id = String(await post('doOrder', { total_price: '15', total_count: '1', needpay: '15', aid: '303', pay_type: '2', remark: '', expect_time: '12:00', delivery_fee: '4' }));
   expect(await post('doAddOrderFormSnapshot', { name: '鱼香肉丝套餐', num: '1', form_id: id })).toEqual({ status: 1, title: '鱼香肉丝套餐' });
   expect(await post('doCheckOrder', { form_id: id })).toEqual({ status: 1 });
