@@ -23,6 +23,7 @@ import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identiti
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
+import { OwnOrigins } from './own-origins';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -31,6 +32,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Runs the providers' notice schedule this much faster than the real one, in place of the setting. */
   noticeTimeScale?: number;
+  /** The address it answers at in-process, until `servedAt`: by default the page tests' own origin, http://localhost. */
+  origin?: string;
 }
 
 export interface StandIn {
@@ -44,6 +47,8 @@ export interface StandIn {
   doubleSlashes: string[];
   /** The providers' notices, some perhaps waiting to be sent again. */
   notices: NoticeCourier;
+  /** The origins the signed notice addresses may carry. */
+  origins: OwnOrigins;
   /**
    * Tells the stand-in the origin it listens on: from then on the providers post their
    * notices over HTTP to it. Until then (in-process, in page tests) they go through `app.fetch`.
@@ -91,6 +96,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const doubleSlashes: string[] = [];
   const app = new Hono<StandInEnv>();
   let ownOrigin: string | null = null;
+  const origins = new OwnOrigins(standInSettings().origin, options.origin ?? 'http://localhost');
 
   const schedule = standInSettings().paymentNotices;
   const notices = new NoticeCourier(noticePoster((request) => app.fetch(request), () => ownOrigin), { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
@@ -118,6 +124,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     router.use('*', async (c, next) => {
       c.set('state', state);
       c.set('notices', notices);
+      c.set('origins', origins);
       const operation = faultScope + new URL(c.req.url).pathname.replace(/^\/+/, '');
       const fault = faults.take(operation);
       if (!fault) return next();
@@ -177,8 +184,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log,
     doubleSlashes,
     notices,
+    origins,
     servedAt(origin) {
       ownOrigin = origin;
+      origins.servedAt(origin);
     },
     close() {
       notices.stop();
