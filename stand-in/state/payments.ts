@@ -2,6 +2,7 @@
 // of credits. An order is credited at most once, however many notices arrive for
 // it; a payment that is not credited is refunded by its provider.
 
+import { randomInt } from 'node:crypto';
 import { grantTerm, type AccountsState, type Account } from './accounts';
 import { coinPackages, vipPlans, type CoinPackage } from '../fixtures/packages';
 import { serviceTime, serviceDay } from '../service-time';
@@ -87,9 +88,15 @@ export class PaymentsState {
   refunds: Refund[] = [];
   credits: Credit[] = [];
   notices: NoticeRecord[] = [];
-  private sequence = 0;
 
-  constructor(private accounts: AccountsState) {}
+  /**
+   * @param drawDigits the six digits after an order number's time stamp. Secure and
+   * random, so that nobody reaches another user's order by counting on from their own.
+   */
+  constructor(
+    private accounts: AccountsState,
+    private drawDigits: () => string = () => String(randomInt(1_000_000)).padStart(6, '0'),
+  ) {}
 
   order(orderno: unknown): Order | undefined {
     return typeof orderno === 'string' ? this.orders.find((o) => o.orderno === orderno) : undefined;
@@ -110,9 +117,12 @@ export class PaymentsState {
   }
 
   private addOrder(fields: Omit<Order, 'orderno' | 'paid' | 'createdAt'>, now: Date): Order {
-    this.sequence += 1;
+    const stamp = serviceTime(now).replace(/\D/g, '');
+    let orderno: string;
+    do orderno = stamp + this.drawDigits();
+    while (this.order(orderno));
     const order: Order = {
-      orderno: serviceTime(now).replace(/\D/g, '') + String(100000 + this.sequence).padStart(6, '0'),
+      orderno,
       ...fields,
       paid: false,
       createdAt: now.toISOString(),

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { createStandIn, type StandIn } from '../../app';
 import { standInSettings } from '../../settings';
 import { signNotice } from '../../signing/notice';
+import { serviceTime } from '../../service-time';
 
 let standIn: StandIn;
 let sessionid: string;
@@ -72,10 +73,11 @@ describe('coin orders', () => {
     expect(standIn.state().payments.orders).toHaveLength(0);
   });
 
-  it('numbers orders uniquely, in increasing order', async () => {
+  it('numbers orders uniquely, twenty digits led by the service time of ordering', async () => {
     const numbers = [await newOrder('2'), await newOrder('2'), await newOrder('4')];
     expect(new Set(numbers).size).toBe(3);
-    expect([...numbers].sort()).toEqual(numbers);
+    const stamps = numbers.map((orderno) => standIn.state().payments.order(orderno)!.createdAt);
+    numbers.forEach((orderno, i) => expect(orderno).toMatch(new RegExp(`^${serviceTime(new Date(stamps[i])).replace(/\D/g, '')}\\d{6}$`)));
   });
 });
 
