@@ -104,6 +104,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   let inFlight = 0;
   let answered = 0;
   app.use('*', async (c, next) => {
+    // Whatever is asked next (the menu's stock, an order, a payment notice) sees overdue orders cancelled.
+    state.takeawayOrders.cancelOverdue();
     // The launcher asks for the outbox every second; those lines would drown the rest.
     if (c.req.path === OUTBOX_PATH) return next();
     inFlight++;
