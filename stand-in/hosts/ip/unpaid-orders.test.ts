@@ -93,7 +93,8 @@ describe('the payment deadline of a new takeaway order', () => {
     const order = standIn.state().takeawayOrders.order(id)!;
     order.paid = true;
     later(DEADLINE_S * 2);
-    expect([(await listed(id))?.status, await menuStock('番茄炒蛋')]).toEqual([0, 29]);
+    expect(await listed(id)).toMatchObject({ status: 0, ispay: 1, zhuangtai: '待接单' });
+    expect(await menuStock('番茄炒蛋')).toBe(29);
   });
 
   it('a payment begun before the deadline whose notice comes after it is refunded and pays nothing', async () => {
