@@ -23,40 +23,32 @@ const coinOrder = async (host: string) => post(OWN, `${host}/App_pay`, { session
 const vipOrder = async () => (await standIn.app.fetch(new Request(`${OWN}/api/Xcx_generateVipPayOrder?${new URLSearchParams({ sessionid: session(), type: '1' })}`))).text();
 
 const fromOrderText = (text: string) => new URLSearchParams(text).get('notify_url');
-const lastPrepay = () => [...standIn.state().payments.prepays.values()].at(-1)?.notifyUrl;
+/** The notice address of the prepay that a WeChat Pay parameters request placed. */
+async function prepayNotice(origin: string, path: string, fields: Record<string, string>): Promise<string | undefined> {
+  await post(origin, path, fields);
+  return [...standIn.state().payments.prepays.values()].at(-1)?.notifyUrl;
+}
+const coinWxPar = async (origin: string, host: string) => {
+  const orderno = await coinOrder(host);
+  return prepayNotice(origin, `${host}/App_getWxPar`, { body: `vestora${orderno}`, attach: '', totalfee: '8', orderno });
+};
+const coinAlipay = async (origin: string, host: string) => fromOrderText(await post(origin, `${host}/aliapp/test.php`, { order_no: await coinOrder(host), total_amount: '8' }));
 
 /** Asks a host for the payment data of an order as a request to `origin` would, and gives back the notice address it carries. */
 const ROADS: Array<[string, string, (origin: string) => Promise<string | null | undefined>]> = [
-  ['the API host’s Alipay coin order text', '/api/aliapp/notify.php', async (origin) => fromOrderText(await post(origin, 'api/aliapp/test.php', { order_no: await coinOrder('api'), total_amount: '8' }))],
-  [
-    'the API host’s WeChat Pay coin parameters',
-    '/api/wxpay/notify.php',
-    async (origin) => {
-      const orderno = await coinOrder('api');
-      await post(origin, 'api/App_getWxPar', { body: `vestora${orderno}`, attach: '', totalfee: '8', orderno });
-      return lastPrepay();
-    },
-  ],
+  ['the API host’s Alipay coin order text', '/api/aliapp/notify.php', (origin) => coinAlipay(origin, 'api')],
+  ['the API host’s WeChat Pay coin parameters', '/api/wxpay/notify.php', (origin) => coinWxPar(origin, 'api')],
   ['the API host’s Alipay VIP order text', '/api/aliapp/notify.php', async (origin) => fromOrderText(await post(origin, 'api/aliapp/vippay.php', { order_no: await vipOrder(), type: '1' }))],
   [
     'the API host’s WeChat Pay VIP parameters',
     '/api/wxpay/notify.php',
     async (origin) => {
       const orderno = await vipOrder();
-      await post(origin, 'api/App_getVipWxPar', { body: `vip${orderno}`, orderno });
-      return lastPrepay();
+      return prepayNotice(origin, 'api/App_getVipWxPar', { body: `vip${orderno}`, orderno });
     },
   ],
-  ['the web host’s Alipay coin order text', '/web/aliapp/notify.php', async (origin) => fromOrderText(await post(origin, 'web/aliapp/test.php', { order_no: await coinOrder('web'), total_amount: '8' }))],
-  [
-    'the web host’s WeChat Pay coin parameters',
-    '/web/wxpayapp/notify.php',
-    async (origin) => {
-      const orderno = await coinOrder('web');
-      await post(origin, 'web/App_getWxPar', { body: `vestora${orderno}`, attach: '', totalfee: '8', orderno });
-      return lastPrepay();
-    },
-  ],
+  ['the web host’s Alipay coin order text', '/web/aliapp/notify.php', (origin) => coinAlipay(origin, 'web')],
+  ['the web host’s WeChat Pay coin parameters', '/web/wxpayapp/notify.php', (origin) => coinWxPar(origin, 'web')],
   ['the canteen’s signed WeChat Pay unified order', '/ip/wxnotify.php', async (origin) => (JSON.parse(await post(origin, 'property/App/getWxUnifiedOrderSign', { oid: '5001', uid: '20932', sessionid: session(), nonce_str: 'abc' })) as { data?: { notify_url?: string } }).data?.notify_url],
   ['the canteen’s Alipay order text', '/property/alipaynotify.php', async (origin) => fromOrderText(await post(origin, 'property/App/getAlipayOrderString', { oid: '5002', uid: '20932', sessionid: session() }))],
 ];
