@@ -178,14 +178,14 @@ export class TakeawayOrdersState {
   }
 
   /**
-   * What goes with a deleted account: its addresses, and its unpaid orders, whose
-   * dishes go back to stock (a payment of one that still arrives pays nothing and
-   * is refunded). Paid orders stay, for the canteen to deliver and account for,
-   * belonging to no one.
+   * What goes with a deleted account: its addresses, and its unpaid orders; the
+   * dishes of one the canteen has not taken on yet go back to stock. A payment of
+   * such an order that still arrives pays nothing and is refunded. Paid orders
+   * stay, for the canteen to deliver and account for, belonging to no one.
    */
   forgetUser(uid: number): void {
     this.addresses = this.addresses.filter((a) => a.uid !== uid);
-    for (const order of this.orders) if (order.uid === uid && !order.paid) this.cancel(order);
+    for (const order of this.orders) if (order.uid === uid && !order.paid && order.status === ORDER_STATE.placed) this.cancel(order);
     this.orders = this.orders.filter((o) => o.paid || o.uid !== uid);
     for (const order of this.orders) if (order.uid === uid) order.uid = null;
   }
