@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { startRefundMessages } from './refund-messages';
 import { payloads } from '../../tests/hostile/payloads';
 
-const MESSAGE = { title: '退款通知', provider: '微信支付', amount: '20.00', orderno: '20270104031200100001', time: '2027-01-04 11:12:00', text: '订单20270104031200100001的付款￥20.00已退回原微信支付账户。' };
+const MESSAGE = { title: '退款通知', provider: '微信支付', amount: '20.00', orderno: '20270104031200100001', time: '2027-01-04 11:12:00', text: '付款已原路退回微信支付账户。' };
 
 afterEach(() => {
   vi.unstubAllGlobals();

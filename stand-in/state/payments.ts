@@ -152,7 +152,7 @@ export class PaymentsState {
       amount,
       orderno: refund.orderno,
       time: serviceTime(this.accounts.now()),
-      text: `订单${refund.orderno}的付款￥${amount}已退回原${provider}账户。`,
+      text: `付款已原路退回${provider}账户。`,
     });
     if (this.refundMessages.length > KEPT) this.refundMessages.length = KEPT;
   }

@@ -223,7 +223,7 @@ describe('money a user pays is credited or given back', () => {
     // The payer hears of it from the provider whose money went back, and from no other.
     const provider = { alipay: '支付宝', wechat: '微信支付' }[second];
     expect(standIn.state().payments.refundMessages).toEqual([
-      { title: '退款通知', provider, amount: '20.00', orderno, time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), text: `订单${orderno}的付款￥20.00已退回原${provider}账户。` },
+      { title: '退款通知', provider, amount: '20.00', orderno, time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), text: `付款已原路退回${provider}账户。` },
     ]);
     const shown = await (await standIn.app.fetch(new Request('http://stand.in/provider/refunds/outbox'))).json();
     expect(shown).toEqual(standIn.state().payments.refundMessages);
