@@ -327,6 +327,9 @@ test.describe('the payment deadline of a new order', () => {
     const { trades: taken, refunds } = await trades(standIn);
     expect(taken).toEqual([expect.objectContaining({ orderno: '5001', amountFen: 1630, refunded: true })]);
     expect(refunds).toEqual([expect.objectContaining({ orderno: '5001', amountFen: 1630 })]);
+    await expect(app.refunds()).toHaveCount(1);
+    await expect(app.refunds().locator('.refund-amount')).toHaveText('￥16.30');
+    await expect(app.refunds().locator('.refund-orderno')).toHaveText('5001');
     // Nor does the canteen sign a payment of it any more.
     const store = await signedInStore(standIn);
     const signing = await fetch(`${standIn.url}/property/App/getWxUnifiedOrderSign`, { method: 'POST', body: new URLSearchParams({ oid: '5001', nonce_str: 'abc', uid: store.uid, sessionid: store.sessionid }) });
