@@ -19,7 +19,7 @@ import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 import { filterService } from './hosts/filters';
-import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
+import { qqProvider, refundOutbox, smsOutbox, wechatProvider } from './hosts/provider/identities';
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
@@ -66,6 +66,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/provider/wechat-login', wechatProvider],
   ['/provider/qq-login', qqProvider],
   ['/provider/sms', smsOutbox],
+  ['/provider/refunds', refundOutbox],
   ['/static', staticHost],
   ['/web', webHost],
   ['/ip', ipHost],
@@ -81,8 +82,10 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/nxqk', filterService('nxqk'), 'nxqk/'],
 ];
 
-/** Where the launcher reads the stand-in phone's messages. */
+/** Where the launcher reads the stand-in phone's messages: the SMS outbox and the providers' refund messages. */
 export const OUTBOX_PATH = '/provider/sms/outbox';
+export const REFUND_OUTBOX_PATH = '/provider/refunds/outbox';
+const PHONE_MESSAGE_PATHS: ReadonlySet<string> = new Set([OUTBOX_PATH, REFUND_OUTBOX_PATH]);
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();
@@ -98,8 +101,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   let inFlight = 0;
   let answered = 0;
   app.use('*', async (c, next) => {
-    // The launcher asks for the outbox every second; those lines would drown the rest.
-    if (c.req.path === OUTBOX_PATH) return next();
+    // The launcher asks for the phone's messages every second; those lines would drown the rest.
+    if (PHONE_MESSAGE_PATHS.has(c.req.path)) return next();
     inFlight++;
     try {
       await next();

@@ -38,7 +38,8 @@ export const DELIVERY_FEES_FEN = [0, 400] as const;
 
 export interface TakeawayOrder {
   id: number;
-  uid: number;
+  /** null once the account that placed it was deleted. */
+  uid: number | null;
   aid: number;
   payType: number;
   remark: string;
@@ -174,6 +175,19 @@ export class TakeawayOrdersState {
     order.paid = true;
     order.paidBy = { road, tradeNo };
     return 'paid';
+  }
+
+  /**
+   * What goes with a deleted account: its addresses, and its unpaid orders; the
+   * dishes of one the canteen has not taken on yet go back to stock. A payment of
+   * such an order that still arrives pays nothing and is refunded. Paid orders
+   * stay, for the canteen to deliver and account for, belonging to no one.
+   */
+  forgetUser(uid: number): void {
+    this.addresses = this.addresses.filter((a) => a.uid !== uid);
+    for (const order of this.orders) if (order.uid === uid && !order.paid && order.status === ORDER_STATE.placed) this.cancel(order);
+    this.orders = this.orders.filter((o) => o.paid || o.uid !== uid);
+    for (const order of this.orders) if (order.uid === uid) order.uid = null;
   }
 
   /** Moves a paid order one state on (0 → 1 → 2 → 4); false when it cannot move. */
