@@ -24,7 +24,7 @@ const signedIn = (id: number) => {
 let owner: { uid: string; sessionid: string };
 
 beforeEach(() => {
-  standIn = createStandIn({ controls: true });
+  standIn = createStandIn({ controls: true, origin: 'http://stand.in' });
   owner = signedIn(ORDERING_UID);
 });
 afterEach(() => standIn.close());
