@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openApp, type App } from './app';
+import { openApp, recordTexts, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
 
 const PHONE = '13800138000';
@@ -213,8 +213,10 @@ test.describe('SMS code screens', () => {
     await signIn.getByText('短信验证码登录').click();
     const screen = app.frame('yzmdl', 'yzmdl_frame');
     await screen.locator('#phone').fill(PHONE);
+    const labels = await recordTexts(screen.locator('#code-button'));
     await app.requestCode(screen, PHONE);
-    await expect(screen.locator('#code-button')).toHaveText('(59)秒');
+    // The first second passes with the button's own label; then it counts down a second at a time.
+    await expect.poll(async () => (await labels()).slice(0, 2)).toEqual(['(59)秒', '(58)秒']);
     await expect(screen.locator('#code-button')).toHaveCSS('background-color', 'rgb(244, 245, 246)');
     await screen.locator('#code-button').click();
     await expect(app.messages()).toHaveCount(1);
