@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { openApp, recordTexts, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
+import { waitForQuiet } from './quiet';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '18677778888';
@@ -131,8 +132,10 @@ test.describe('WeChat sign-in', () => {
     await expect(app.loading()).toHaveCount(0);
     expect(await app.windowNames()).toEqual(['root']);
     // Taps reach the app again, and the late reply of the closed page shows nothing.
-    await page.waitForTimeout(3200);
+    await expect.poll(() => standIn.server.standIn.log.some((line) => line.includes('/App_checkUnionid ')), { timeout: 15_000 }).toBe(true);
+    await waitForQuiet(page, standIn);
     await expect(app.alert()).toHaveCount(0);
+    expect(await app.windowNames()).toEqual(['root']);
     await profile.locator('.card-sub', { hasText: '快速登录 注册好礼' }).click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'loginv2_content']);
   });
