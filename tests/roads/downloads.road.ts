@@ -6,6 +6,7 @@ import { pageElement, pullDown } from '../support/gestures';
 import type { StandInControls } from './fixtures';
 import type { Page } from '@playwright/test';
 import { waitForQuiet } from './quiet';
+import { WHEEL_QUIET_MS } from '../../host/core/page-gestures';
 
 const rows = (app: App) => app.frame('downlog', 'downlog_frame').locator('.download-row');
 const pagesAsked = (standIn: StandInControls) =>
@@ -20,9 +21,6 @@ async function openDownloads(page: Page, standIn: StandInControls, phone: string
   await expect(app.window('downlog').locator('.nav-title')).toHaveText('我的下载');
   return app;
 }
-
-/** The host takes wheel turns as one gesture until the wheel has been still this long. */
-const WHEEL_QUIET_MS = 400;
 
 /** A person scrolls the list down with the mouse wheel, a new gesture after the host's wheel quiet. */
 async function scrollDown(app: App): Promise<void> {
