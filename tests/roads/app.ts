@@ -208,6 +208,22 @@ export async function recordTexts(target: Locator): Promise<() => Promise<string
   }, key);
   return () => target.evaluate((el, name) => [...((el as unknown as Record<string, string[]>)[name] ?? [])], key);
 }
+
+/** Starts counting the elements matching `selector` put into the target from now on, gone ones included. */
+export async function countAdded(target: Locator, selector: string): Promise<() => Promise<number>> {
+  const key = `__added${++recordings}`;
+  await target.evaluate(
+    (el, { name, match }) => {
+      const added = { count: 0 };
+      Object.assign(el, { [name]: added });
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element && node.matches(match)) added.count++;
+      }).observe(el, { childList: true, subtree: true });
+    },
+    { name: key, match: selector },
+  );
+  return () => target.evaluate((el, name) => (el as unknown as Record<string, { count: number }>)[name]?.count ?? 0, key);
+}
 let recordings = 0;
 
 function cssString(value: string): string {
