@@ -7,6 +7,9 @@
 import type { PullRefresh } from './pull-refresh';
 import type { FrameGroup } from './frame-group';
 
+/** Wheel turns with less than this between them are one gesture. */
+export const WHEEL_QUIET_MS = 400;
+
 /** What the gestures need of the page they watch. */
 export interface GesturePage {
   readonly iframe: HTMLIFrameElement;

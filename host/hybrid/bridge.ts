@@ -9,6 +9,7 @@ import type { DeviceProfile } from '../core/device';
 import { createLocalStore } from './local-store';
 import { nativePullHeader } from './modules/pull-header';
 import { statusBarOverPage } from '../core/status-bar';
+import { WHEEL_QUIET_MS } from '../core/page-gestures';
 
 type Slot = PageSlot<HybridBridge>;
 type Win = HostWindow<HybridBridge>;
@@ -192,7 +193,7 @@ function watchScrollToBottom(slot: Slot, pageWindow: Window, threshold: number, 
     if (event.deltaY <= 0) return;
     if (wheelQuietTimer === undefined) gestureRaised = false;
     clearTimeout(wheelQuietTimer);
-    wheelQuietTimer = setTimeout(() => (wheelQuietTimer = undefined), 400);
+    wheelQuietTimer = setTimeout(() => (wheelQuietTimer = undefined), WHEEL_QUIET_MS);
     attempt();
   };
   let dragFrom: { x: number; y: number } | null = null;

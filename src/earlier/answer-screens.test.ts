@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { loadEarlierPage, HOST_CLOSE, type EarlierTestHost } from '../../tests/support/earlier-test-host';
-import { settle } from '../../tests/support/test-host';
+import { answered, settle } from '../../tests/support/test-host';
 import { OLDER_DOC } from '../../stand-in/fixtures/older-documents';
 
 const READER = '13912345678';
@@ -72,12 +72,12 @@ describe('earlier search', () => {
   it('a slow earlier reply does not replace a later one', async () => {
     const host = await open();
     host.standIn.faults.set({ operation: 'App_doSearch', mode: 'delay', ms: 60, times: 1 });
+    const before = searches(host).length;
     (byId('search-input') as HTMLInputElement).value = '七年级';
     byId('search-btn').click();
     (byId('search-input') as HTMLInputElement).value = '英语周报 七年级';
     byId('search-btn').click();
-    await new Promise((r) => setTimeout(r, 120));
-    await settle();
+    await answered(host, () => searches(host).length === before + 2);
     expect(cards()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { loadEarlierPage } from '../../tests/support/earlier-test-host';
+import { settle } from '../../tests/support/test-host';
 
 describe('outlink and sliderpage', () => {
   it.each([
@@ -18,7 +19,8 @@ describe('outlink and sliderpage', () => {
     expect(view!.getAttribute('src')).toBe(address);
     expect(view!.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin');
     (document.getElementById('open-outside') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The platform plug-in answers on a later turn.
+    await settle();
     expect(host.launches).toEqual([{ call: 'startActivity', url: address }]);
   });
 });

@@ -8,7 +8,7 @@ import { bridge } from '../bridge/hybrid';
 import { postApi } from '../common/documents';
 import { singleQuoted } from '../common/script-text';
 import { asNumber, isRecord, rowsOf, textOf } from '../common/values';
-import { choiceKey, keywordText, searchNameOf, type ChoiceRow } from './book-choices';
+import { choiceKey, keywordText, searchNameOf, STORED_CHOICE_DELAY_MS, type ChoiceRow } from './book-choices';
 import './baozhishuxing_frame.css';
 
 interface Row {
@@ -22,8 +22,6 @@ interface Row {
   chips: string[] | null;
   choice: string | null;
 }
-
-const STORED_CHOICE_DELAY_MS = 200;
 
 const api = bridge();
 const params = api.openParams;

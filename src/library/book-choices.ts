@@ -10,6 +10,9 @@ export const CHOICE_ROWS: readonly ChoiceRow[] = ['nf', 'nj', 'bb', 'xilie'];
 
 export const choiceKey = (row: ChoiceRow) => `cur_shuxing_${row}`;
 
+/** The overlay takes the stored choices this long after it is ready; a tap before that is replaced. */
+export const STORED_CHOICE_DELAY_MS = 200;
+
 /** Opening a book from the zone starts it without choices. */
 export function forgetChoices(): void {
   for (const row of CHOICE_ROWS) bridge().store.remove(choiceKey(row));

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest';
-import { loadPage, settle, type TestHost } from '../../tests/support/test-host';
+import { answered, loadPage, settle, type TestHost } from '../../tests/support/test-host';
 import { nnb, nxkb, nxqk, type FilterService, type FilterView, type FilterObject, type ListField } from './filter-objects';
 import { seriesWindowOf } from '../common/series-windows';
 import type { Fault } from '../../stand-in/faults';
@@ -189,10 +189,10 @@ describe('the filter objects', () => {
   it('apply only the latest reply of a list when two changes overlap', async () => {
     const host = await openFrame('nf-nj-bb-frame', 'yyzb');
     host.standIn.faults.set({ operation: 'nnb/getNianji', mode: 'delay', ms: 60, times: 1 });
+    const before = host.requestsTo('getNianji').length;
     pick('nianfen', '2025-2026学年');
     pick('nianfen', '2026-2027学年');
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    await settle(30);
+    await answered(host, () => host.requestsTo('getNianji').length === before + 2, 30);
     const grades = host.requestsTo('getNianji').slice(-2);
     expect(grades.map((r) => r.fields.nianfen)).toEqual(['2025-2026学年', '2026-2027学年']);
     const byYear = host.requestsTo('getBanben').at(-1)!.fields;

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { loadPage, settle, IPHONE_X, type TestHost } from '../../tests/support/test-host';
+import { answered, loadPage, settle, IPHONE_X, type TestHost } from '../../tests/support/test-host';
 import { OLDER_DOC } from '../../stand-in/fixtures/older-documents';
 
 interface Open {
@@ -124,8 +124,7 @@ describe('the older answer page', () => {
     // Signed in, with the user's grant coming after the shared refusal: the refusal stays.
     host.standIn.faults.set({ operation: 'App_getDocInfoByIdNew', mode: 'delay', ms: 60, times: 1 });
     const both = await openAnswer({ device: IPHONE_X, iosSwitch: 0, shared: 'e'.repeat(32), standIn: host.standIn });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await settle();
+    await answered(both, () => both.requestsTo('App_getDocInfoByIdNew').length === 2);
     expect(both.requestsTo('App_getDocInfoByIdNew')).toHaveLength(2);
     expect(document.querySelector('.doc-title-row')?.textContent?.trim()).toBe('金币不足暂时无法查看');
     expect(pictures()).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { loadPage, settle, IPHONE_X, type TestHost } from '../../tests/support/test-host';
+import { answered, loadPage, settle, IPHONE_X, type TestHost } from '../../tests/support/test-host';
 import { OLDER_DOC } from '../../stand-in/fixtures/older-documents';
 
 async function openResults(store: Record<string, unknown> = {}, device = {}, ready = true): Promise<TestHost> {
@@ -46,9 +46,7 @@ describe('the older search results', () => {
     host.standIn.faults.set({ operation: 'App_doOpenSearch', mode: 'delay', ms: 60, times: 1 });
     await host.runScript("sousuo('学英语报 2018-2019 七年级');");
     await host.runScript("sousuo('数学周报 2018-2019');");
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await settle();
+    await answered(host, () => host.requestsTo('App_doOpenSearch').length === 2);
     expect(host.requestsTo('App_doOpenSearch').map((r) => r.fields.keywords)).toEqual(['学英语报 2018-2019 七年级', '数学周报 2018-2019']);
     expect(titles().length).toBeGreaterThan(0);
     expect(titles().every((t) => t?.startsWith('数学周报 2018-2019'))).toBe(true);

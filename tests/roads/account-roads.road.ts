@@ -1,5 +1,5 @@
 import { test, expect, type StandInControls } from './fixtures';
-import { openApp, type App } from './app';
+import { openApp, recordTexts, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
 import { waitForQuiet } from './quiet';
 
@@ -132,8 +132,10 @@ test.describe('WeChat sign-in', () => {
     await expect(app.loading()).toHaveCount(0);
     expect(await app.windowNames()).toEqual(['root']);
     // Taps reach the app again, and the late reply of the closed page shows nothing.
-    await page.waitForTimeout(3200);
+    await expect.poll(() => standIn.server.standIn.log.some((line) => line.includes('/App_checkUnionid ')), { timeout: 15_000 }).toBe(true);
+    await waitForQuiet(page, standIn);
     await expect(app.alert()).toHaveCount(0);
+    expect(await app.windowNames()).toEqual(['root']);
     await profile.locator('.card-sub', { hasText: '快速登录 注册好礼' }).click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'loginv2_content']);
   });
@@ -214,8 +216,10 @@ test.describe('SMS code screens', () => {
     await signIn.getByText('短信验证码登录').click();
     const screen = app.frame('yzmdl', 'yzmdl_frame');
     await screen.locator('#phone').fill(PHONE);
+    const labels = await recordTexts(screen.locator('#code-button'));
     await app.requestCode(screen, PHONE);
-    await expect(screen.locator('#code-button')).toHaveText('(59)秒');
+    // The first second passes with the button's own label; then it counts down a second at a time.
+    await expect.poll(async () => (await labels()).slice(0, 2)).toEqual(['(59)秒', '(58)秒']);
     await expect(screen.locator('#code-button')).toHaveCSS('background-color', 'rgb(244, 245, 246)');
     await screen.locator('#code-button').click();
     await expect(app.messages()).toHaveCount(1);

@@ -42,6 +42,8 @@ export interface App {
   /** Presses the system back key. */
   back(): Promise<void>;
   toast(): Locator;
+  /** Texts of every toast the host has shown since the launcher loaded, in order, gone ones included. */
+  toastsShown(): Promise<string[]>;
   alert(): Locator;
   /** Presses the button of the plain alert showing. */
   confirmAlert(): Promise<void>;
@@ -108,6 +110,7 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
     },
     { prefix: EARLIER_STORE_PREFIX, texts: options.earlierStore ?? {} },
   );
+  await page.addInitScript(recordToasts);
   await page.goto(`${standIn.url}${launcherQuery(options)}`);
   await waitForRoot(page);
   return appOn(page, options.client);
@@ -134,6 +137,7 @@ export function appOn(page: Page, client?: 'earlier'): App {
       ),
     back: () => page.locator('#back-key').click(),
     toast: () => screen.locator('.host-toast'),
+    toastsShown: () => page.evaluate(() => [...((window as ToastRecord).__toastsShown ?? [])]),
     alert: () => screen.locator('.host-alert'),
     confirmAlert: () => screen.locator('.host-alert button').click(),
     dialog: () => screen.locator('.host-dialog'),
@@ -173,6 +177,57 @@ export function appOn(page: Page, client?: 'earlier'): App {
     },
   };
 }
+
+type ToastRecord = Window & { __toastsShown?: string[] };
+
+/**
+ * Keeps the text of each toast the launcher's host puts on the screen. A new toast
+ * replaces the one showing, so the screen alone cannot tell two quick ones apart.
+ */
+function recordToasts(): void {
+  const launcher = window as ToastRecord;
+  if (launcher.top !== launcher || launcher.__toastsShown) return;
+  const shown: string[] = (launcher.__toastsShown = []);
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('host-toast')) shown.push(node.textContent ?? '');
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Starts keeping each text the element shows from now on, and gives a reader of
+ * them in order: a countdown read this way does not depend on when it is looked at.
+ */
+export async function recordTexts(target: Locator): Promise<() => Promise<string[]>> {
+  const key = `__texts${++recordings}`;
+  await target.evaluate((el, name) => {
+    const seen: string[] = [];
+    Object.assign(el, { [name]: seen });
+    new MutationObserver(() => {
+      const text = el.textContent ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    }).observe(el, { childList: true, characterData: true, subtree: true });
+  }, key);
+  return () => target.evaluate((el, name) => [...((el as unknown as Record<string, string[]>)[name] ?? [])], key);
+}
+
+/** Starts counting the elements matching `selector` put into the target from now on, gone ones included. */
+export async function countAdded(target: Locator, selector: string): Promise<() => Promise<number>> {
+  const key = `__added${++recordings}`;
+  await target.evaluate(
+    (el, { name, match }) => {
+      const added = { count: 0 };
+      Object.assign(el, { [name]: added });
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element && node.matches(match)) added.count++;
+      }).observe(el, { childList: true, subtree: true });
+    },
+    { name: key, match: selector },
+  );
+  return () => target.evaluate((el, name) => (el as unknown as Record<string, { count: number }>)[name]?.count ?? 0, key);
+}
+let recordings = 0;
 
 function cssString(value: string): string {
   return value.replace(/\\/g, '\\\\').replace(/"/g, '\\"');

@@ -69,8 +69,8 @@ test('two quick taps send two check-ins, two balance refreshes and two toasts, a
   });
   await expect.poll(() => asked(standIn, 'App_getScoreBySid')).toBe(refreshes + 2);
   expect(asked(standIn, 'App_qiandao')).toBe(2);
-  // Each reply toasts its own message; the later one shows last.
-  await expect(app.toast().last()).toHaveText('今天已经签到过了');
+  // Each reply toasts its own message, in the order the replies come.
+  await expect.poll(() => app.toastsShown()).toEqual(['签到成功，获得0.1金币', '今天已经签到过了']);
   expect(await coins(standIn)).toBe(2.1);
   await expect(app.frame('root', 'myinfo_frame').locator('#jinbi')).toHaveText('2.1');
 });

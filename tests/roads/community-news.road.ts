@@ -1,5 +1,6 @@
 import { test, expect, type StandInControls } from './fixtures';
 import { openApp, type App } from './app';
+import { waitForQuiet } from './quiet';
 import { communityNewsOf } from '../../stand-in/state/community-news';
 
 const PHONE = '13912345678';
@@ -124,6 +125,8 @@ test.describe('community news', () => {
     const wechat = page.locator('.host-share-sheet.is-wechat');
     await expect(wechat.locator('.host-share-summary')).toHaveText('点击查看');
     await wechat.getByRole('button', { name: '完成' }).click();
+    await expect(wechat).toHaveCount(0);
+    await waitForQuiet(page, standIn);
     await expect(app.alert()).toHaveCount(0);
 
     // The shared page itself, as it opens outside the app.

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openApp } from './app';
+import { waitForQuiet } from './quiet';
 import type { StandInControls } from './fixtures';
 
 const READER = '13912345678';
@@ -81,6 +82,8 @@ test.describe('earlier community services', () => {
     await app.window('dopay').locator('#weixinpay').click();
     await expect(app.toast()).toContainText('参数不正确');
     await app.window('dopay').locator('#alipay').click();
+    await expect.poll(() => app.toastsShown()).toEqual(['参数不正确', '参数不正确']);
+    await waitForQuiet(page, standIn);
     expect(standIn.server.standIn.log.filter((line) => /wxpayapp|aliapp/.test(line))).toEqual([]);
   });
 

@@ -6,12 +6,15 @@ import { pageElement, pullDown } from '../support/gestures';
 import type { StandInControls } from './fixtures';
 import type { Page } from '@playwright/test';
 import { waitForQuiet } from './quiet';
+import { WHEEL_QUIET_MS } from '../../host/core/page-gestures';
 
 const rows = (app: App) => app.frame('downlog', 'downlog_frame').locator('.download-row');
 const pagesAsked = (standIn: StandInControls) =>
   standIn.server.standIn.log.filter((line) => line.includes('/api/Xcx_getDownloadListBySid ')).length;
 
 async function openDownloads(page: Page, standIn: StandInControls, phone: string): Promise<App> {
+  // Each scroll must be a gesture of its own: the roads move the clock past the host's wheel quiet.
+  await page.clock.install();
   const app = await openApp(page, standIn, { entry: 'main-test', signedInAs: phone });
   const profile = await openProfileTab(app);
   await profile.locator('.tile', { hasText: '我的下载' }).click();
@@ -19,9 +22,9 @@ async function openDownloads(page: Page, standIn: StandInControls, phone: string
   return app;
 }
 
-/** A person scrolls the list down with the mouse wheel, a new gesture after the host's 400 ms of wheel quiet. */
+/** A person scrolls the list down with the mouse wheel, a new gesture after the host's wheel quiet. */
 async function scrollDown(app: App): Promise<void> {
-  await app.page.waitForTimeout(450);
+  await app.page.clock.runFor(WHEEL_QUIET_MS);
   const box = await pageElement(app.page, { window: 'downlog', frame: 'downlog_frame' }).boundingBox();
   await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await app.page.mouse.wheel(0, 600);
@@ -36,6 +39,7 @@ test('five downloads: a scroll asks page 2, whose empty data ends the list; a ro
   await expect(rows(app).first().locator('.download-time')).toHaveText('时间：2026-12-28 20:10:00');
   await scrollDown(app);
   await expect.poll(() => pagesAsked(standIn)).toBe(2);
+  await waitForQuiet(page, standIn);
   await expect(rows(app)).toHaveCount(5);
   await scrollDown(app);
   await expect(app.toast()).toHaveText('没有更多了');

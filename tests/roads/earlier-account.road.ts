@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openApp, type App } from './app';
+import { openApp, recordTexts, type App } from './app';
 import { EARLIER_STORE_PREFIX } from '../../host/earlier/text-store';
 import type { Page } from '@playwright/test';
 
@@ -17,9 +17,12 @@ const earlierStore = (page: Page) =>
 async function codeFor(app: App, windowName: string, phone: string): Promise<string> {
   const toPhone = app.messages().filter({ has: app.page.locator('.sms-phone', { hasText: new RegExp(`^${phone}$`) }) });
   const before = await toPhone.count();
-  await app.window(windowName).locator('#getCode').click();
+  const button = app.window(windowName).locator('#getCode');
+  const labels = await recordTexts(button);
+  await button.click();
   await expect(toPhone).toHaveCount(before + 1);
-  await expect(app.window(windowName).locator('#getCode')).toHaveText(/^[1-6]?\d秒后重发$/);
+  // The count starts at 60 and goes down a second at a time, however late it is read.
+  await expect.poll(async () => (await labels()).slice(0, 2)).toEqual(['60秒后重发', '59秒后重发']);
   return /\d{6}/.exec(await toPhone.first().locator('.sms-text').innerText())![0];
 }
 

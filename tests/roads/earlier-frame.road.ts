@@ -57,9 +57,12 @@ test.describe('the earlier client frame', () => {
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await root.evaluate(() => {
       const { b } = window as unknown as EarlierWindow;
+      b.exposeScriptFunctions({ delivered: () => document.body.setAttribute('data-delivered', 'yes') });
       b.runScriptIn('xieyi', b.closeWindowScript);
+      // A later text to a live window: once it has run, the one before it has had its turn.
+      b.runScriptIn('root', 'delivered();');
     });
-    await page.waitForTimeout(100);
+    await expect(app.window('root').locator('body[data-delivered="yes"]')).toHaveCount(1);
     expect(await app.windowNames()).toEqual(['root']);
     expect(warnings).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { openApp, type App, type OpenAppOptions } from './app';
 import { openParamsOf, openWindowFromRoot } from './open-window';
 import type { Page } from '@playwright/test';
 import type { StandInControls } from './fixtures';
+import { STORED_CHOICE_DELAY_MS } from '../../src/library/book-choices';
 
 /** Opens the library tab and waits for the hub. */
 async function openLibrary(page: Page, standIn: StandInControls, options: OpenAppOptions = {}): Promise<App> {
@@ -226,6 +227,8 @@ test.describe('the zhuanti filter windows', () => {
 
 test.describe('the book result window and its filter overlay', () => {
   async function openBook(page: Page, standIn: StandInControls, label = '英语辅导报') {
+    // The overlay reads the stored choices a moment after it opens; the roads move its clock past that.
+    await page.clock.install();
     const app = await openLibrary(page, standIn, { store: { cur_shuxing_nf: '2024-2025学年', cur_shuxing_xilie: '旧系列' } });
     await hubTile(app, '报纸专区').click();
     await zoneTile(app, 'baozhi', label).click();
@@ -237,6 +240,8 @@ test.describe('the book result window and its filter overlay', () => {
   const chip = (app: App, heading: string, text: string) =>
     overlay(app).locator('.shuxing-row', { has: overlay(app).locator('h3', { hasText: heading }) }).locator('.shuxing-chip', { hasText: text });
   const chosen = (app: App) => overlay(app).locator('.shuxing-chip.is-chosen');
+  /** Past the moment the overlay takes the stored choices: a tap before it would be forgotten. */
+  const storedChoicesTaken = (page: Page) => page.clock.runFor(STORED_CHOICE_DELAY_MS);
 
   test('hub → 报纸专区 → 英语辅导报 → overlay → 完成 → a result → its detail', async ({ page, standIn }) => {
     const app = await openBook(page, standIn);
@@ -250,8 +255,7 @@ test.describe('the book result window and its filter overlay', () => {
     await header.locator('.criteria-button', { hasText: '年份' }).click();
     await expect(overlay(app).locator('h3:visible')).toHaveText(['年份', '年级', '版本']);
     await expect(chip(app, '版本', '人教版')).toBeVisible();
-    // The stored choices are read 200 ms after the overlay opens; a tap before that is forgotten.
-    await page.waitForTimeout(300);
+    await storedChoicesTaken(page);
     await chip(app, '年份', '2026-2027学年').click();
     await chip(app, '年级', '高一').click();
     await expect(chosen(app)).toHaveText(['2026-2027学年', '高一']);
@@ -286,7 +290,7 @@ test.describe('the book result window and its filter overlay', () => {
     await expect(header.locator('#keywords')).toHaveValue('英语学习辅导报');
     await header.locator('.criteria-button', { hasText: '年级' }).click();
     await expect(chip(app, '年级', '高二')).toBeVisible();
-    await page.waitForTimeout(300);
+    await storedChoicesTaken(page);
     await chip(app, '年级', '高二').click();
     const inside = { x: 180, y: 400 };
     expect(await topFrameAt(page, 'baozhizhuanti', inside.x, inside.y)).toBe('baozhishuxing_frame');
@@ -309,7 +313,7 @@ test.describe('the book result window and its filter overlay', () => {
     const header = app.window('baozhizhuanti');
     await header.locator('.criteria-button', { hasText: '版本' }).click();
     await expect(chip(app, '版本', '外研版')).toBeVisible();
-    await page.waitForTimeout(300);
+    await storedChoicesTaken(page);
     await chip(app, '版本', '外研版').click();
     await overlay(app).locator('.shuxing-done').click();
     await expect(header.locator('#keywords')).toHaveValue(' 英语辅导报  外研版 ');
@@ -324,7 +328,7 @@ test.describe('the book result window and its filter overlay', () => {
     expect(await app.store()).toEqual({ tongyiyinsi: 1 });
     await header.locator('.criteria-button', { hasText: '年级' }).click();
     await expect(chip(app, '版本', '语文版')).toBeVisible();
-    await page.waitForTimeout(300);
+    await storedChoicesTaken(page);
     await expect(chosen(app)).toHaveCount(0);
   });
 });

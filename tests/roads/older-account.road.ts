@@ -5,6 +5,9 @@ import { openWindowFromRoot } from './open-window';
 import type { StandInControls } from './fixtures';
 import type { Order, Credit, Trade } from '../../stand-in/state/payments';
 
+/** The advert's own time on the screen. */
+const AD_MS = 3000;
+
 /** A stand-in account with 2 coins and no WeChat or QQ identity. */
 const PHONE = '13912345678';
 const PASSWORD = 'kaoshi888';
@@ -316,14 +319,19 @@ test.describe('trial pages and entry variants', () => {
   });
 
   test('ad: the back key does nothing; it closes after 3000 ms, or at once on "跳过广告"', async ({ page, standIn }) => {
+    await page.clock.install();
     const app = await openApp(page, standIn);
+    // From here on the roads move the clock: time passes only when they say so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await openWindowFromRoot(page, 'ad', 'ad');
     await expect(app.window('ad').getByText('跳过广告')).toBeVisible();
     await app.back();
+    await page.clock.runFor(AD_MS - 1);
     expect(await app.windowNames()).toEqual(['root', 'ad']);
-    await expect.poll(() => app.windowNames(), { timeout: 6000 }).toEqual(['root']);
+    await page.clock.runFor(1);
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
     await openWindowFromRoot(page, 'ad', 'ad');
     await app.window('ad').getByText('跳过广告').click();
-    await expect.poll(() => app.windowNames(), { timeout: 1000 }).toEqual(['root']);
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
   });
 });

@@ -3,6 +3,8 @@ import { openApp, type App } from './app';
 import { pullDown, releasePointer, pageElement } from '../support/gestures';
 import { payloads } from '../hostile/payloads';
 import { rootLayer, category, feedRows, expectFeedOnScreen } from './home-screen';
+import { waitForQuiet } from './quiet';
+import { WHEEL_QUIET_MS } from '../../host/core/page-gestures';
 
 const pullHeader = (app: App, frame: string) => rootLayer(app).locator(`[data-frame="${frame}"] .host-pull-header`);
 
@@ -63,6 +65,7 @@ test.describe('a home feed', () => {
   });
 
   test('whose last page is full asks one more page, gets none, keeps its rows, and says so while the person keeps flicking at the bottom', async ({ page, standIn }) => {
+    await page.clock.install();
     const app = await openApp(page, standIn);
     await showFeed(app, '初中', 'frameName3');
     for (const count of [5, 10, 15]) {
@@ -71,13 +74,13 @@ test.describe('a home feed', () => {
     }
     // Four first pages at the start, then pages 2, 3 and the empty 4 of this feed.
     await expect.poll(() => pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
+    await waitForQuiet(page, standIn);
     await expect(feedRows(app, 'frameName3')).toHaveCount(15);
     await expect(app.toast()).toHaveCount(0);
-    // Still at the bottom, without scrolling up first.
-    await expect(async () => {
-      await page.mouse.wheel(0, 120);
-      await expect(app.toast()).toHaveText('没有更多了', { timeout: 500 });
-    }).toPass({ timeout: 5000 });
+    // Still at the bottom, without scrolling up first: a new flick once the last one has ended.
+    await page.clock.runFor(WHEEL_QUIET_MS);
+    await page.mouse.wheel(0, 120);
+    await expect(app.toast()).toHaveText('没有更多了');
     expect(pagesAsked(standIn.server.standIn.log)).toBe(4 + 3);
     await expect(feedRows(app, 'frameName3')).toHaveCount(15);
   });

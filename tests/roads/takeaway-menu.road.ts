@@ -1,10 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, type StandInControls } from './fixtures';
-import { openApp } from './app';
+import { countAdded, openApp } from './app';
 import { pageRealm } from './page-realm';
+import { waitForQuiet } from './quiet';
 import type { EarlierBridge } from '../../src/bridge/earlier';
 
 const PHONE = '13800138000';
+/** How long the cart shows a quantity past the stock before it goes back. */
+const STOCK_REFUSAL_SHOWN_MS = 3000;
 /** 11:00 on a weekday: midday service and set meals are open. */
 const ELEVEN = new Date(2027, 2, 15, 11, 0, 0);
 
@@ -55,8 +58,9 @@ test.describe('the canteen takeaway menu', () => {
     await expect(menu.locator('#my-popup')).toBeHidden();
 
     // The second portion reaches the stock of 2: that "+" greys, the portion stays.
+    const flights = await countAdded(menu.locator('body'), '.host-fly');
     await setMeal.locator('.item_add').click();
-    await expect(menu.locator('.host-fly')).toHaveCount(1);
+    await expect.poll(flights).toBe(1);
     await expect(menu.locator('#order_submit')).toHaveClass(/active/);
     await setMeal.locator('.item_add').click();
     await expect(setMeal.locator('.item_off')).toHaveCount(1);
@@ -66,9 +70,15 @@ test.describe('the canteen takeaway menu', () => {
     // The cart popup: an increase past the stock goes back to max_shengyu.
     await menu.locator('#orderCart').click();
     const row = menu.locator('#cart_rows .cart-row:not(.cart-header)').filter({ hasText: '鱼香肉丝套餐' });
+    const stockChecks = () => standIn.server.standIn.log.filter((line) => line.includes('/App/checkKcTest ')).length;
+    const checked = stockChecks();
     await row.locator('.item-increase').click();
     await expect(row.locator('.item-quantity')).toHaveText('3');
-    await expect(row.locator('.item-quantity')).toHaveText('2', { timeout: 6000 });
+    // The refusal puts the quantity back a while after it comes; the road moves the clock past that.
+    await expect.poll(stockChecks).toBe(checked + 1);
+    await waitForQuiet(page, standIn);
+    await page.clock.runFor(STOCK_REFUSAL_SHOWN_MS);
+    await expect(row.locator('.item-quantity')).toHaveText('2');
     await expect(menu.locator('#cart_total')).toHaveText('￥31.5');
 
     await menu.locator('#order_submit').click();

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, type StandInControls } from './fixtures';
 import { openApp, type App } from './app';
 import { pageRealm } from './page-realm';
+import { waitForQuiet } from './quiet';
 import type { TakeawayOrder } from '../../stand-in/state/takeaway-orders';
 import type { Trade, Refund } from '../../stand-in/state/payments';
 
@@ -256,12 +257,21 @@ test.describe('takeaway orders and their payment', () => {
 
   test('a cancelled or failed payment pays nothing: WeChat Pay reloads the list quietly, Alipay says why and keeps it', async ({ page, standIn }) => {
     const app = await openOrders(page, standIn);
+    const list = app.window('myOrder').locator('body');
+    const listsAsked = () => standIn.server.standIn.log.filter((line) => line.includes('/App/getAllOrder')).length;
+    const asked = listsAsked();
+    // A mark on the list's document: a reload gives a document without it.
+    await list.evaluate((body) => body.setAttribute('data-before', 'pay'));
     await card(app, ORDER_5001).getByText('微信支付').click();
     await expect(app.sheet()).toContainText('￥16.30');
     await app.back();
+    await expect(app.window('myOrder').locator('body:not([data-before])')).toHaveCount(1);
     await expect(card(app, ORDER_5001)).toContainText('未支付');
+    expect(listsAsked()).toBe(asked + 1);
+    await waitForQuiet(page, standIn);
     await expect(app.alert()).toHaveCount(0);
 
+    await list.evaluate((body) => body.setAttribute('data-before', 'pay'));
     await card(app, ORDER_5002).getByText('支付宝支付').click();
     await expect(app.sheet()).toContainText('￥15.00');
     await app.back();
@@ -271,6 +281,9 @@ test.describe('takeaway orders and their payment', () => {
     await app.sheet().locator('input[name="code"]').fill('4000');
     await app.sheet().getByRole('button', { name: '支付失败' }).click();
     await expect(app.alert()).toContainText('支付失败: 订单支付失败');
+    await waitForQuiet(page, standIn);
+    await expect(list).toHaveAttribute('data-before', 'pay');
+    expect(listsAsked()).toBe(asked + 1);
     expect([(await orderOf(standIn, 5001)).paid, (await orderOf(standIn, 5002)).paid, (await trades(standIn)).trades]).toEqual([false, false, []]);
   });
 

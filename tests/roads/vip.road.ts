@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { openApp, appOn, launcherQuery, type App } from './app';
 import { withBridge, type BridgedWindow } from './page-realm';
 import { needsPages, openProfileTab } from './profile-tab';
+import { waitForQuiet } from './quiet';
 import type { StandInControls } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Order, Credit, Trade, Refund } from '../../stand-in/state/payments';
@@ -196,6 +197,7 @@ test.describe('paying a plan', () => {
     await expect(app.dialog()).toContainText('提示');
     await expect(app.dialog()).toContainText('参数不正确');
     await app.dialog().getByRole('button', { name: '确定' }).click();
+    await waitForQuiet(page, standIn);
     expect(asked(standIn, 'App_getVipWxPar')).toBe(0);
 
     await standIn.fault({ operation: 'Xcx_generateVipPayOrder', mode: 'status', status: 500, times: 1 });

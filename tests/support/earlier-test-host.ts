@@ -78,7 +78,7 @@ export class EarlierTestHost {
   };
   readonly alipay = { orderTexts: [] as string[], result: { error: false, message: '' } as AlipayResult };
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
-  /** Waited requests not yet settled: the host holds the page's script texts meanwhile. */
+  /** Requests sent to the stand-in and not yet answered. */
   waiting = 0;
   bounce = false;
   /** The community news screen's plug-ins and kits. */
@@ -154,13 +154,10 @@ function createBridge(host: EarlierTestHost): EarlierBridge {
       );
     },
     requestWaited(options) {
-      host.waiting++;
-      request(options.address, { method: options.method, fields: fieldsOf(options.fields) as Record<string, string>, reply: options.reply, timeoutMs: options.timeoutMs })
-        .then(
-          (reply) => options.success(reply),
-          () => options.failure?.(),
-        )
-        .finally(() => host.waiting--);
+      request(options.address, { method: options.method, fields: fieldsOf(options.fields) as Record<string, string>, reply: options.reply, timeoutMs: options.timeoutMs }).then(
+        (reply) => options.success(reply),
+        () => options.failure?.(),
+      );
     },
     kits: createKits(document, (fn) => fn),
     tapButton(selector, _pressed, handler) {

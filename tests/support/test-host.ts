@@ -106,6 +106,8 @@ export class TestHost {
   pullEnded = 0;
   /** Requests that reached the stand-in: method and path without host prefix. */
   readonly requests: Array<{ method: string; path: string; fields: Record<string, string> }> = [];
+  /** Requests sent to the stand-in and not yet answered. */
+  waiting = 0;
 
   private readyHandlers: Array<() => void> = [];
   private scrollHandlers: Array<{ threshold: number; handler: () => void }> = [];
@@ -275,8 +277,8 @@ function abortable(reply: Response | Promise<Response>, signal: AbortSignal | nu
 }
 
 /** Routes the page's fetch calls to the host's stand-in, in-process. */
-export function installFetch(host: Pick<TestHost, 'standIn' | 'requests'>): void {
-  currentFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+export function installFetch(host: Pick<TestHost, 'standIn' | 'requests' | 'waiting'>): void {
+  const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(new URL(String(input instanceof Request ? input.url : input), location.href), init);
     const url = new URL(request.url);
     const body = request.method === 'POST' ? await request.clone().text() : '';
@@ -285,6 +287,10 @@ export function installFetch(host: Pick<TestHost, 'standIn' | 'requests'>): void
     const response = await abortable(host.standIn.app.fetch(request), init?.signal);
     if (response.headers.get(DROP_HEADER)) throw new TypeError('Failed to fetch');
     return response;
+  };
+  currentFetch = (input, init) => {
+    host.waiting++;
+    return answer(input, init).finally(() => host.waiting--);
   };
   vi.stubGlobal('fetch', currentFetch);
 }
@@ -310,4 +316,20 @@ export async function loadPage(importPage: () => Promise<unknown>, options: Host
 /** Waits until pending requests and their callbacks have run. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Waits until `sent` holds (the requests a step sets off have left the page) and
+ * none is waiting for its answer any more, then lets the answers' callbacks run.
+ * For replies the stand-in holds back on purpose, where settle() alone is too short.
+ */
+export async function answered(host: Pick<TestHost, 'waiting'>, sent: () => boolean, rounds?: number): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (!sent()) throw new Error('answered(): the requests have not all been sent');
+      if (host.waiting > 0) throw new Error(`answered(): ${host.waiting} request(s) still waiting`);
+    },
+    { timeout: 4_000, interval: 5 },
+  );
+  await settle(rounds);
 }
