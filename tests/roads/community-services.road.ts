@@ -125,7 +125,7 @@ test.describe('earlier community services', () => {
     await expect(app.alert()).toContainText('成功');
     await app.confirmAlert();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'fenlei_info_detail']);
-    expect((await servicesOf(standIn, store.uid)).reservations[0]).toMatchObject({ rid: 302, status: 0 });
+    expect((await servicesOf(standIn, store.uid)).reservations[0]).toMatchObject({ rid: 302, status: 0, start: '2027-03-20 09:00', end: '2027-03-20 10:30' });
 
     await detail.locator('#yuyue').click();
     const again = app.window('yuye');
