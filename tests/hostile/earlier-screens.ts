@@ -155,7 +155,12 @@ export const earlierScreens: ScreenRow[] = [
         await expect(root(app).locator('#doc_title')).toHaveText('');
         await silent(app);
       },
-      shape: async (app) => expect(root(app).locator('#doc_title')).toHaveText('金币不足暂时无法查看'),
+      // A reply the screen cannot read blames nobody's coins: nothing shows.
+      shape: async (app) => {
+        await expect(root(app).locator('#doc_title')).toHaveText('');
+        await expect(root(app).locator('#doc_piclist')).toBeEmpty();
+        await silent(app);
+      },
       textCodes: async (app) => expect(root(app).locator('.doc-content')).toBeVisible(),
     },
   },
