@@ -55,7 +55,7 @@ test.describe('the VIP window', () => {
     await expect(frame.locator('.vip-avatar')).toHaveAttribute('src', /\/static\/images\/noheadimg\.png$/);
     expect(standIn.server.standIn.doubleSlashes).toContain('/api/Xcx_getVipInfos');
     await expect(frame.locator('.vip-card-name')).toHaveText(['月卡', '季卡', '年卡']);
-    await expect(frame.locator('.vip-card-price')).toHaveText(['￥20', '￥50', '￥98']);
+    await expect(frame.locator('.vip-card-price')).toHaveText(['20', '50', '98']);
     await expect(card(app, '月卡')).toHaveClass(/is-marked/);
     await expect(frame.locator('.vip-benefits:visible li')).toHaveCount(4);
     await expect(frame.locator('.vip-bar-price')).toHaveText('20元/月');
