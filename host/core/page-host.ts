@@ -36,6 +36,8 @@ export interface PageHostOptions<B> {
   device: DeviceProfile;
   /** The page of the window `root`. */
   entry: string;
+  /** A window opened under its own name over `root` at every start. */
+  entryWindow?: { name: string; page: string };
   /** Makes the bridge for a new document of a page. */
   makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B;
 }
@@ -53,15 +55,18 @@ export class PageHost<B> implements WindowHost<B> {
   readonly stack: HostWindow<B>[] = [];
 
   private readonly entry: string;
+  private readonly entryWindow: PageHostOptions<B>['entryWindow'];
   readonly makeBridge: PageHostOptions<B>['makeBridge'];
   private readonly slots = new WeakMap<Window, PageSlot<B>>();
-  private readonly backHandlers: Array<{ onBack: () => void }> = [];
+  /** Views the back key dismisses: with an owner, a view inside that window; without, one over every window. */
+  private readonly backHandlers: Array<{ onBack: () => void; owner: HostWindow<B> | null }> = [];
   private launchImage: HTMLElement | null = null;
   private closedScreen: HTMLElement | null = null;
 
   constructor(options: PageHostOptions<B>) {
     this.device = options.device;
     this.entry = options.entry;
+    this.entryWindow = options.entryWindow;
     this.makeBridge = options.makeBridge;
     this.screen = options.screen;
     this.screen.classList.add('host-screen');
@@ -89,6 +94,7 @@ export class PageHost<B> implements WindowHost<B> {
     delete this.screen.dataset.ready;
     this.showLaunchImage();
     this.openWindow({ name: ROOT_WINDOW, page: this.entry });
+    if (this.entryWindow) this.openWindow({ ...this.entryWindow });
   }
 
   /** Everything closes and the app starts again; the store stays. */
@@ -167,16 +173,20 @@ export class PageHost<B> implements WindowHost<B> {
     slot.inbox.post(text);
   }
 
-  /** The system back key. */
+  /**
+   * The system back key acts on what is topmost on screen: an app-level message, a view over every
+   * window, a view of the top window, then the top window. A covered window's dialog waits.
+   */
   back(): void {
     if (this.closedScreen) return;
     if (this.messages.dismiss()) return;
-    const handler = this.backHandlers.pop();
+    const top = this.top;
+    const handler = this.lastBackHandler(null) ?? (top ? this.lastBackHandler(top) : undefined);
     if (handler) {
+      this.backHandlers.splice(this.backHandlers.indexOf(handler), 1);
       handler.onBack();
       return;
     }
-    const top = this.top;
     if (!top) return;
     const listeners = top.slots().flatMap((slot) => (slot.alive ? slot.keyback : []));
     if (listeners.length) {
@@ -188,8 +198,9 @@ export class PageHost<B> implements WindowHost<B> {
     this.closeWindow(top);
   }
 
-  pushBackHandler(onBack: () => void): () => void {
-    const entry = { onBack };
+  /** Registers a view for the back key; `owner` is the window the view lies in, none for a view over every window. */
+  pushBackHandler(onBack: () => void, owner?: HostWindow<B>): () => void {
+    const entry = { onBack, owner: owner ?? null };
     this.backHandlers.push(entry);
     return () => {
       const at = this.backHandlers.indexOf(entry);
@@ -215,6 +226,11 @@ export class PageHost<B> implements WindowHost<B> {
   dismissLaunchImage(): void {
     this.launchImage?.remove();
     this.launchImage = null;
+  }
+
+  private lastBackHandler(owner: HostWindow<B> | null) {
+    for (let at = this.backHandlers.length - 1; at >= 0; at--) if (this.backHandlers[at].owner === owner) return this.backHandlers[at];
+    return undefined;
   }
 
   private resolveTarget(sender: HostWindow<B>, target: ScriptTarget): PageSlot<B> | null {

@@ -197,12 +197,16 @@ export class PageSlot<B> {
   /** Navigation away from the page loads the other page without rights on this origin, so it can reach no bridge. */
   private guardNavigation(pageWindow: Window): void {
     const navigation = (pageWindow as Window & { navigation?: EventTarget }).navigation;
+    // Setting the iframe's address raises one more navigate in this document: that one must pass.
+    let leaving = false;
     navigation?.addEventListener('navigate', (event) => {
+      if (leaving) return;
       const e = event as Event & { destination: { url: string }; cancelable: boolean; hashChange?: boolean };
       const target = new URL(e.destination.url, pageWindow.location.href);
       if (target.origin === location.origin && target.pathname === this.path) return;
       if (!e.cancelable) return;
       e.preventDefault();
+      leaving = true;
       this.iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
       this.iframe.src = target.href;
     });

@@ -63,6 +63,18 @@ function formFields(fields: EarlierRequest['fields']): Fields {
   return out;
 }
 
+/**
+ * The animation and window type that opened a window, kept on its layer as the phone's host keeps
+ * them; nothing here acts on them. A window brought forward keeps the values it opened with.
+ */
+function recordOpening(layer: HTMLElement, animation: unknown, windowType: unknown): void {
+  const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
+  for (const [key, value] of [['animation', text(animation)], ['windowType', text(windowType)]] as const) {
+    if (value === null) delete layer.dataset[key];
+    else layer.dataset[key] = value;
+  }
+}
+
 export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Win, pageWindow: Window): EarlierBridge {
   const { core } = host;
   const attached = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => {
@@ -96,8 +108,12 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     ownWindowName: win.name,
     store,
     onBridgeReady: (fn) => slot.onReady(fn),
-    openWindow: attached((name: string, page: string) => {
-      core.openWindow({ name: String(name ?? ''), page: host.pagePath(String(page ?? '')) });
+    openWindow: attached((name: string, page: string, animation?: number, windowType?: number) => {
+      const windowName = String(name ?? '');
+      const before = core.windowNamed(windowName);
+      core.openWindow({ name: windowName, page: host.pagePath(String(page ?? '')) });
+      const opened = core.windowNamed(windowName);
+      if (opened && opened !== before) recordOpening(opened.layer, animation, windowType);
     }),
     closeWindow: attached(closeOwnWindow),
     runScriptIn: attached((windowName: string, script: string) => core.sendScript(win, { window: String(windowName ?? '') }, String(script))),
@@ -133,7 +149,7 @@ export function createEarlierBridge(host: EarlierBridgeHost, slot: Slot, win: Wi
     now: () => host.now(),
     plugins: host.plugins(slot),
     ...createCommunityKits({ core, slot, win, pageWindow, device: host.device }, host.community),
-    ...createServiceKits({ core, slot, pageWindow }),
+    ...createServiceKits({ core, slot, win, pageWindow }),
   };
   return Object.freeze(bridge);
 }

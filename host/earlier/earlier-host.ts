@@ -41,17 +41,16 @@ export class EarlierHost {
   /** What the community news screen's plug-ins and kits were asked, for tests. */
   readonly community = communityRecord();
   private clockOffsetMs = 0;
-  private readonly entryWindow: string | undefined;
 
   constructor(options: EarlierHostOptions) {
     this.device = options.device;
-    this.entryWindow = options.entryWindow;
     this.config = options.config;
     this.store = createTextStore(options.storage ?? localStorage);
     this.core = new PageHost<EarlierBridge>({
       screen: options.screen,
       device: options.device,
       entry: this.pagePath(options.entry ?? EARLIER_ENTRY),
+      entryWindow: options.entryWindow ? { name: options.entryWindow, page: this.pagePath(options.entryWindow) } : undefined,
       makeBridge: (slot, win, pageWindow) =>
         createEarlierBridge(
           {
@@ -73,6 +72,7 @@ export class EarlierHost {
                 alipay: this.alipay,
                 community: this.community,
                 pageDocument: () => (s.alive ? s.iframe.contentDocument : null),
+                pushPageBackHandler: (onBack) => this.core.pushBackHandler(onBack, win),
               }),
           },
           slot,
@@ -89,17 +89,11 @@ export class EarlierHost {
   start(): void {
     this.writeStartKeys();
     this.core.start();
-    this.openEntryWindow();
   }
 
   restart(): void {
     this.writeStartKeys();
     this.core.restart();
-    this.openEntryWindow();
-  }
-
-  private openEntryWindow(): void {
-    if (this.entryWindow) this.core.openWindow({ name: this.entryWindow, page: this.pagePath(this.entryWindow) });
   }
 
   back(): void {

@@ -23,6 +23,8 @@ export interface PluginContext {
   community: CommunityRecord;
   /** The calling page's document, while it lives. */
   pageDocument(): Document | null;
+  /** Registers a view drawn in the calling page for the back key, which waits while its window is covered. */
+  pushPageBackHandler(onBack: () => void): () => void;
 }
 
 export interface LaunchRecord {

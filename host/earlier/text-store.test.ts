@@ -51,6 +51,7 @@ describe('the app launcher', () => {
       alipay: { orderTexts: [] },
       community: communityRecord(),
       pageDocument: () => null,
+      pushPageBackHandler: () => () => undefined,
     });
     plugins.appLauncher.startActivity('android.intent.action.VIEW', { mimeType: 'text/html', scheme: url });
     expect(launches).toEqual([{ call: 'startActivity', url, opened }]);

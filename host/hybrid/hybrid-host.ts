@@ -18,6 +18,8 @@ export interface HostOptions {
   device: DeviceProfile;
   /** The page of the window `root`. */
   entry: string;
+  /** A window opened by its own name over `root` at every start. */
+  entryWindow?: string;
   config: HostConfig;
   storage?: Storage;
 }
@@ -36,6 +38,7 @@ export class HybridHost implements HybridHostHandle {
       screen: options.screen,
       device: options.device,
       entry: options.entry,
+      entryWindow: options.entryWindow ? { name: options.entryWindow, page: options.entryWindow } : undefined,
       makeBridge: (slot, win, pageWindow) => createBridge(this, slot, win, pageWindow),
     });
   }
@@ -83,6 +86,7 @@ export class HybridHost implements HybridHostHandle {
       config: this.config,
       onTeardown: (fn) => slot.onTeardown(fn),
       pushBackHandler: (onBack) => this.core.pushBackHandler(onBack),
+      pushWindowBackHandler: (onBack) => this.core.pushBackHandler(onBack, win),
       toPage: (callback) => slot.toPage(callback),
       frameElement: (name) => win.frames.get(name)?.wrapper ?? null,
       origin: location.origin,

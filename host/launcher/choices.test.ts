@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { readChoices, writeChoices, hostConfigFor } from './choices';
+import { readChoices, writeChoices, hostConfigFor, entryWindowOf } from './choices';
 
 const base = { oneTap: { appKey: 'k' }, wechat: { appId: 'wx', appSecret: 's' }, qq: { appId: 'q' } };
 
@@ -16,6 +16,18 @@ describe('launcher choices in the address', () => {
     ['?client=other', { client: 'current', entry: 'index' }],
   ])('%j opens %j', (search, expected) => {
     expect(readChoices(search)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['?entry=ad', 'ad'],
+    ['?client=earlier&entry=set', 'set'],
+    ['?client=earlier&entry=myOrder', 'myOrder'],
+    ['?client=earlier&entry=index', undefined],
+    ['?client=earlier&entry=ad', undefined],
+    ['?entry=set', undefined],
+    ['?entry=index_win', undefined],
+  ])('%j opens the window %j under its own name over the entry', (search, entryWindow) => {
+    expect(entryWindowOf(readChoices(search))).toBe(entryWindow);
   });
 
   it('choices written to the address read back the same, defaults left out', () => {

@@ -9,10 +9,18 @@ export const ENTRY_PAGES = ['index', 'main-test', 'main'] as const;
 export const DEFAULT_ENTRY = 'index';
 /** Older windows that no road from the entry reaches, opened by name as the first window. */
 export const OLDER_WINDOW_PAGES = ['index_win', ...legacyPagePairs.map((row) => `${row.stem}_win`), 'index_frm', 'renzheng'] as const;
-/** Windows of the earlier client that no screen opens, offered as its first window. */
-export const EARLIER_WINDOW_PAGES = ['waimai', 'myOrder', 'myFix', 'myTousu', 'fenlei_pic_view', 'myRoom', 'set'] as const;
-/** Of those, the windows that other pages' script texts address by name: they open under that name, over the home. */
-export const EARLIER_NAMED_ENTRIES: readonly string[] = ['waimai', 'myOrder'];
+/**
+ * Windows that no screen opens, offered by the launcher. Each opens under its own name over the
+ * client's entry, never as `root`, because pages close or address them by that name.
+ */
+export const CURRENT_WINDOW_PAGES: readonly string[] = ['ad'];
+export const EARLIER_WINDOW_PAGES: readonly string[] = ['waimai', 'myOrder', 'myFix', 'myTousu', 'fenlei_pic_view', 'myRoom', 'set'];
+
+/** The window that opens over the entry at every start, when the choice is one of those. */
+export function entryWindowOf(choices: Pick<LauncherChoices, 'client' | 'entry'>): string | undefined {
+  const offered = choices.client === 'earlier' ? EARLIER_WINDOW_PAGES : CURRENT_WINDOW_PAGES;
+  return offered.includes(choices.entry) ? choices.entry : undefined;
+}
 /** The one-tap module's ready code. */
 export const ONE_TAP_READY = 7000;
 

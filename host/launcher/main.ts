@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { startHybridHost } from '../hybrid';
 import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
-import { EARLIER_NAMED_ENTRIES, EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { CURRENT_WINDOW_PAGES, DEFAULT_ENTRY, EARLIER_WINDOW_PAGES, ENTRY_PAGES, entryWindowOf, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import { startRefundMessages } from './refund-messages';
 import './launcher.css';
@@ -36,7 +36,7 @@ function choose(change: Partial<LauncherChoices>): void {
 
 function controls(missing: ReadonlySet<string>) {
   const earlier = choices.client === 'earlier';
-  const listed: readonly string[] = [...ENTRY_PAGES, ...OLDER_WINDOW_PAGES];
+  const listed: readonly string[] = [...ENTRY_PAGES, ...CURRENT_WINDOW_PAGES, ...OLDER_WINDOW_PAGES];
   const entries = earlier || listed.includes(choices.entry) ? ENTRY_PAGES : [...ENTRY_PAGES, choices.entry];
   const option = (name: string) => html`<option value=${name} ?selected=${!earlier && name === choices.entry}>${name}${missing.has(name) ? ' (缺失)' : ''}</option>`;
   const earlierEntries: readonly string[] = ['index', ...EARLIER_WINDOW_PAGES];
@@ -57,6 +57,7 @@ function controls(missing: ReadonlySet<string>) {
     <label>入口页面
       <select id="entry" @change=${(e: Event) => pickEntry((e.target as HTMLSelectElement).value)}>
         ${entries.map(option)}
+        <optgroup label="窗口">${CURRENT_WINDOW_PAGES.map(option)}</optgroup>
         <optgroup label="旧版窗口">${OLDER_WINDOW_PAGES.map(option)}</optgroup>
         <optgroup label="earlier client">${(earlierEntries.includes(choices.entry) || !earlier ? earlierEntries : [...earlierEntries, choices.entry]).map(earlierOption)}</optgroup>
       </select>
@@ -160,8 +161,9 @@ async function main(): Promise<void> {
   void missingEntries().then((missing) => render(layout(missing), root));
   const config = await hostConfigFile();
   const hostOptions = { screen: document.getElementById('screen')!, device, entry: choices.entry, config: hostConfigFor(config, choices) };
-  const named = EARLIER_NAMED_ENTRIES.includes(choices.entry);
-  host = choices.client === 'earlier' ? startEarlierHost(named ? { ...hostOptions, entry: undefined, entryWindow: choices.entry } : hostOptions) : startHybridHost(hostOptions);
+  const entryWindow = entryWindowOf(choices);
+  const options = entryWindow ? { ...hostOptions, entry: DEFAULT_ENTRY, entryWindow } : hostOptions;
+  host = choices.client === 'earlier' ? startEarlierHost(options) : startHybridHost(options);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });

@@ -98,6 +98,14 @@ describe('earlier registration', () => {
     expect([host.toasts, paths(host)]).toEqual([[toast], []]);
   });
 
+  it('offers the phone, the password twice, the agreement box and the code button, but no code input, which nothing would read', async () => {
+    await open();
+    const inputs = [...document.querySelectorAll('input')].map((input) => input.name);
+    expect(inputs).toEqual(['phone', 'password', 'password_confirm', 'agree']);
+    expect(document.querySelector('[placeholder*="验证码"]')).toBeNull();
+    expect(document.getElementById('getCode')!.textContent).toBe('获取验证码');
+  });
+
   it('a new number registers, writes the keys in the registration order and opens member; the account then signs in', async () => {
     const host = await open();
     fill({ phone: '13700003333', password: 'neu123', password_confirm: 'neu123' });

@@ -114,7 +114,10 @@ describe('earlier document', () => {
 
   it.each([
     ['a refusal', [{ status: 0 }], '金币不足暂时无法查看', []],
-    ['an empty array', [], '金币不足暂时无法查看', []],
+    ['an empty array', [], '', []],
+    ['a record without a status', [{ doc_name: 'd', piclist: ['https://img.example/1.png'] }], '', []],
+    ['an object instead of the rows', { status: 1, doc_name: 'd' }, '', []],
+    ['a text instead of the rows', 'status', '', []],
     ['status as text', [{ status: '1', doc_name: '<b>名</b>', type: 1, piclist: ['https://img.example/1.png'] }], '<b>名</b>', ['https://img.example/1.png']],
     ['pictures that are no web address', [{ status: 1, doc_name: 'd', type: 1, piclist: ['javascript:alert(1)', 'data:image/png,x', '/rel.png', 'http://img.example/2.png'] }], 'd', ['http://img.example/2.png']],
   ])('%s', async (_case, reply, title, shown) => {

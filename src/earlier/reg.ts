@@ -15,7 +15,7 @@ render(
   html`<header class="header"><a id="btn-back" class="btn-back" role="button" aria-label="返回">‹</a><h1>注册</h1></header>
     <main class="account">
       <label class="field"><input id="phone" name="phone" type="tel" placeholder="手机号" autocomplete="tel" /></label>
-      <label class="field code-field"><input id="checkcode" name="checkcode" inputmode="numeric" placeholder="验证码" /><a id="getCode" class="getCode" role="button">获取验证码</a></label>
+      <p class="code-line"><a id="getCode" class="getCode" role="button">获取验证码</a></p>
       <label class="field"><input id="password" name="password" type="password" placeholder="密码" autocomplete="new-password" /></label>
       <label class="field"><input id="password_confirm" name="password_confirm" type="password" placeholder="确认密码" autocomplete="new-password" /></label>
       <label class="agree"><input type="checkbox" name="agree" id="agree" /> 我已阅读并同意<a id="xieyi" role="button">《用户协议》</a>和<a id="rules" role="button">《规则说明》</a></label>

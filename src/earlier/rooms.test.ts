@@ -238,7 +238,8 @@ describe('reservation form (yuyue)', () => {
     fill({ ld: '赵组长' });
     (document.querySelector('#pub') as HTMLElement).click();
     await settle();
-    expect(host.requestsTo('/ip/User/doSubYuyue')[0].fields).toMatchObject({ uid: '20933', sessionid: host.store.get('sessionid'), rid: '301', note: '', ld: '赵组长', start: '2027-03-18T10:00' });
+    // The times go in the form the server keeps and shows, not the input's own.
+    expect(host.requestsTo('/ip/User/doSubYuyue')[0].fields).toMatchObject({ uid: '20933', sessionid: host.store.get('sessionid'), rid: '301', note: '', ld: '赵组长', start: '2027-03-18 10:00', end: '2027-03-18 11:00' });
     expect([host.alerts, host.closedOwn]).toEqual([['信息不完善', '成功'], 1]);
   });
 

@@ -17,6 +17,8 @@ export interface ServiceForm {
   required: readonly string[];
   /** Sent with the inputs and the user's own `uid` and `sessionid`: the room id. */
   extra?: RequestFields;
+  /** Inputs whose text the server keeps in another form than the input gives it. */
+  sentAs?: Readonly<Record<string, (text: string) => string>>;
 }
 
 // Forms whose submit waits for its reply: a second tap meanwhile would file it twice.
@@ -28,6 +30,7 @@ export async function submitServiceForm(bridge: EarlierBridge, form: ServiceForm
   const values: RequestFields = {};
   for (const id of form.fields) values[id] = inputText(id);
   if (form.required.some((id) => values[id] === '')) return bridge.alert(INCOMPLETE);
+  for (const [id, convert] of Object.entries(form.sentAs ?? {})) values[id] = convert(String(values[id] ?? ''));
   sending.add(form.path);
   const reply = await askAsUser(bridge, 'ip', form.path, 'GET', { ...values, ...form.extra });
   sending.delete(form.path);

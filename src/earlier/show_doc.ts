@@ -47,7 +47,9 @@ async function load(): Promise<void> {
   const reply = await ask(bridge, 'web', 'App_getDocInfoByIdNew', 'GET', { docid: bridge.store.get('cur_doc_id'), sessionid });
   if (reply === NO_REPLY) return;
   const record = firstRecord(reply);
-  if (!isRecord(record) || asNumber(record.status) !== 1) {
+  // A reply without a record or without a status is a fault of the server, not the user's coins: nothing shows.
+  if (!isRecord(record) || record.status === undefined || record.status === null) return;
+  if (asNumber(record.status) !== 1) {
     title.textContent = '金币不足暂时无法查看';
     return;
   }

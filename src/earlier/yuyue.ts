@@ -37,4 +37,8 @@ void askAsUser(bridge, 'ip', 'App/getLatestApplyInfo', 'GET', {}).then((reply) =
   if (isRecord(last)) prefill(last, PREFILLED);
 });
 
-bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubYuyue', fields: SENT, required: REQUIRED, extra: { rid } }));
+/** The time input gives "2027-03-20T09:00"; the server keeps and shows "2027-03-20 09:00". */
+const serviceTimeText = (text: string): string => text.replace('T', ' ');
+const sentAs = { start: serviceTimeText, end: serviceTimeText };
+
+bridge.tapButton('#pub', 'btn-act', () => void submitServiceForm(bridge, { path: 'User/doSubYuyue', fields: SENT, required: REQUIRED, extra: { rid }, sentAs }));

@@ -96,6 +96,8 @@ describe('the book results', () => {
       ],
     });
     expect(cards().map((c) => c.querySelector('.hit-price')?.textContent ?? '')).toEqual(['金币：<b>3</b>', '投稿征集中', '']);
+    // Framed in green, as the series cards draw it; the keyword search keeps its filled badge.
+    expect(cards()[1].querySelector('.hit-wanted')!.className).toBe('hit-wanted hit-wanted--framed');
     cards()[1].click();
     expect(host.opened).toEqual([{ name: 'ziyuanxiangqing_content', page: 'ziyuanxiangqing_content', params: { docid: 2 } }]);
   });

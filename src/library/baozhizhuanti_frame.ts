@@ -16,7 +16,7 @@ export function show_detail(id: unknown): void {
 }
 
 function draw(hits: SearchHit[]): void {
-  render(html`<ul class="hits">${hits.map((hit) => hitView(hit, show_detail))}</ul>`, document.body);
+  render(html`<ul class="hits">${hits.map((hit) => hitView(hit, show_detail, 'framed'))}</ul>`, document.body);
 }
 
 // A search without reply leaves the frame empty, as an empty result does.

@@ -65,6 +65,7 @@ describe('the plans', () => {
   it('marks card 1 at start with its four benefit lines and "20元/月"', async () => {
     await openVip();
     expect(texts('.vip-card-name')).toEqual(['月卡', '季卡', '年卡']);
+    expect(texts('.vip-card-price')).toEqual(['20', '50', '98']);
     expect(texts('.vip-card-note')).toEqual(['', '每月仅16.6元', '每月仅8.1元']);
     expect(card('月卡').classList.contains('is-marked')).toBe(true);
     expect(shownBenefits().map((b) => b.querySelectorAll('li').length)).toEqual([4]);

@@ -108,7 +108,7 @@ function drawPage(): void {
           (card) => html`<div class="vip-card ${card === marked ? 'is-marked' : ''}" role="button" data-tcid=${card.tcid}
             @click=${() => chooseVipItem(card.tcid)}>
             <div class="vip-card-name">${card.name}</div>
-            <div class="vip-card-price"><small>￥</small>${card.price}</div>
+            <div class="vip-card-price">${card.price}</div>
             <div class="vip-card-note">${card.note}</div>
           </div>`,
         )}

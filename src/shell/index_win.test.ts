@@ -29,6 +29,16 @@ describe('the older home window', () => {
     expect(bars[0].options.items.every((item) => item.bg === '#d43d3d')).toBe(true);
   });
 
+  it('the bar covers the measured header to its last fraction of a pixel, and the group starts below it', async () => {
+    const host = await loadPage(async () => {
+      await import('./index_win');
+      const header = document.getElementById('page-header')!;
+      header.getBoundingClientRect = () => ({ x: 0, y: 0, top: 0, left: 0, width: 360, height: 115.4, bottom: 115.4, right: 360, toJSON: () => ({}) });
+    });
+    expect(host.modules.topNavigationBar.opened[0].options.rect).toEqual({ y: 0, w: host.device.windowWidth - 50, h: 116 });
+    expect(host.groups[0].options.rect).toMatchObject({ x: 0, y: 116, h: host.device.windowHeight - 116 - (document.getElementById('footer')!.offsetHeight) });
+  });
+
   it('a tap on an item swipes the group; a swipe of the group marks the item once the bar\'s id is known', async () => {
     const host = await openHome();
     const [bar] = host.modules.topNavigationBar.opened;

@@ -40,9 +40,11 @@ document.querySelectorAll('.site-header a').forEach((a) => a.addEventListener('c
 
 export function fnInit(): void {
   const header = document.getElementById('page-header');
-  // The header holds no element of class "header", so nothing is padded.
-  headerHeight = header?.offsetHeight ?? 0;
-  headerTop = header?.offsetTop ?? 0;
+  // The header holds no element of class "header", so nothing is padded. Whole pixels that take in
+  // the header's fractions, so that the bar laid over it leaves no strip of it showing.
+  const box = header?.getBoundingClientRect();
+  headerTop = box ? Math.floor(box.top + scrollY) : 0;
+  headerHeight = box ? Math.ceil(box.height) : 0;
   footerHeight = document.getElementById('footer')?.offsetHeight ?? 0;
   navigationBar = bridge().loadModule('topNavigationBar');
 }

@@ -62,3 +62,26 @@ describe('favourites table', () => {
     expect(creates[0].status).toBe(false);
   });
 });
+
+describe('the pages that carry the favourites script', () => {
+  it.each([
+    ['index', () => import('./index')],
+    ['main-test', () => import('./main-test')],
+    ['ziliaoku', () => import('./ziliaoku')],
+    ['myinfo', () => import('./myinfo')],
+    ['tongxuequan', () => import('./tongxuequan')],
+  ])('%s loads it and opens no database', async (_page, importPage) => {
+    let loaded = false;
+    const host = await loadPage(async () => {
+      vi.doMock('./local', async (importOriginal) => {
+        loaded = true;
+        return importOriginal();
+      });
+      await importPage();
+    }, { window: 'root', store: { tongyiyinsi: 1 } });
+    await settle();
+    vi.doUnmock('./local');
+    expect(loaded).toBe(true);
+    expect(host.modules.localDb.statements).toEqual([]);
+  });
+});

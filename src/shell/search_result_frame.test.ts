@@ -70,6 +70,7 @@ describe('search results', () => {
     await openResults('报', { search: hits({ id: 7, title: '英语周报', ...fields }) });
     expect(cards()[0].querySelector('.hit-price')?.textContent ?? '').toBe(text);
     expect(cards()[0].querySelector('.hit-wanted') !== null).toBe(wanted);
+    expect(cards()[0].querySelector('.hit-wanted--framed')).toBeNull();
   });
 
   it('shows a title through the sanitiser: emphasis stays, scripts and handlers go', async () => {

@@ -14,7 +14,7 @@ import { loadOn } from './earlier-screens';
 
 const READER = '13912345678';
 const requested = (standIn: StandInControls, path: string) => standIn.server.standIn.log.some((line) => line.split(' ')[1] === path);
-const root = (app: App) => app.window('root');
+const root = (app: App) => app.window(app.entryWindow);
 const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
 const noReplyAlert = async (app: App) => expect(app.alert()).toContainText('请求出错！');
 const alertOf = (text: string) => async (app: App) => expect(app.alert()).toContainText(text);
@@ -39,7 +39,7 @@ function tapsOn(entry: string, path: string, controls: string[], inputs: Record<
     for (const control of controls) await root(app).locator(control).first().click();
     await expect.poll(() => requested(standIn, path)).toBe(true);
     await waitForQuiet(page, standIn);
-    return { app, shown: [{ target: { window: 'root' }, within: 'body' }], storeAtStart };
+    return { app, shown: [{ target: { window: app.entryWindow }, within: 'body' }], storeAtStart };
   };
 }
 
@@ -190,10 +190,10 @@ export const communityServiceScreens: ScreenRow[] = [
     expects: {
       transport: async (app) => {
         await silent(app);
-        expect(await app.windowNames()).toEqual(['root']);
+        expect(await app.windowNames()).toEqual(['root', 'myRoom']);
       },
-      shape: async (app, fault) => (bodyIs(fault, 1) ? expect.poll(() => app.windowNames()).toEqual(['root', 'fix']) : alertOf('您无权查看')(app)),
-      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root', 'fix']),
+      shape: async (app, fault) => (bodyIs(fault, 1) ? expect.poll(() => app.windowNames()).toEqual(['root', 'myRoom', 'fix']) : alertOf('您无权查看')(app)),
+      textCodes: async (app) => expect.poll(() => app.windowNames()).toEqual(['root', 'myRoom', 'fix']),
     },
   },
   {

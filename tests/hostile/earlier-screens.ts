@@ -37,12 +37,13 @@ export function loadOn(entry: string, path: string, store: Record<string, string
     const storeAtStart = await app.store();
     await expect.poll(() => requested(standIn, path)).toBe(true);
     await waitForQuiet(page, standIn);
-    return { app, shown: [{ target: { window: 'root' }, within: 'body' }], storeAtStart };
+    return { app, shown: [{ target: { window: app.entryWindow }, within: 'body' }], storeAtStart };
   };
 }
 
 export const allOf = (operation: string, field: string) => placedIn(operation, field).map((p) => p.text).join('\n');
-export const root = (app: App) => app.window('root');
+/** The screen the entry opened. */
+export const root = (app: App) => app.window(app.entryWindow);
 export const silent = async (app: App) => expect([await app.toast().count(), await app.alert().count()]).toEqual([0, 0]);
 const READER = '13912345678';
 const openDocument = loadOn('show_doc', '/web/App_getDocInfoByIdNew', { cur_doc_id: String(OLDER_DOC.text) }, READER);
@@ -154,7 +155,12 @@ export const earlierScreens: ScreenRow[] = [
         await expect(root(app).locator('#doc_title')).toHaveText('');
         await silent(app);
       },
-      shape: async (app) => expect(root(app).locator('#doc_title')).toHaveText('金币不足暂时无法查看'),
+      // A reply the screen cannot read blames nobody's coins: nothing shows.
+      shape: async (app) => {
+        await expect(root(app).locator('#doc_title')).toHaveText('');
+        await expect(root(app).locator('#doc_piclist')).toBeEmpty();
+        await silent(app);
+      },
       textCodes: async (app) => expect(root(app).locator('.doc-content')).toBeVisible(),
     },
   },

@@ -391,7 +391,7 @@ test.describe('a deleted account', () => {
     await fix.window('root').locator('#pub').click();
     await expect(fix.alert()).toContainText('成功');
     const repairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: firstStore });
-    await expect(repairs.window('root').locator('#orderContainer .card')).toContainText(['门锁坏了，关不上。']);
+    await expect(repairs.window('myFix').locator('#orderContainer .card')).toContainText(['门锁坏了，关不上。']);
 
     const current = await openApp(page, standIn, { entry: 'main-test', oneTap: 7001, signedInAs: NEW_PHONE });
     const profile = await openProfileTab(current);
@@ -413,7 +413,7 @@ test.describe('a deleted account', () => {
     await expect(theirAddresses.alert()).toHaveCount(0);
     const theirRepairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: secondStore });
     await waitForQuiet(page, standIn);
-    await expect(theirRepairs.window('root').locator('#orderContainer .card')).toHaveCount(0);
+    await expect(theirRepairs.window('myFix').locator('#orderContainer .card')).toHaveCount(0);
     await expect(theirRepairs.alert()).toHaveCount(0);
     // Nothing of the first person is left under either id.
     const services = async (uid: string) => (await fetch(`${standIn.url}/__control/services/${uid}`)).json();

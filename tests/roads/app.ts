@@ -7,6 +7,7 @@ import { expect } from '@playwright/test';
 import type { StandInControls } from './fixtures';
 import { STORE_PREFIX } from '../../host/hybrid/local-store';
 import { EARLIER_STORE_PREFIX } from '../../host/earlier/text-store';
+import { entryWindowOf } from '../../host/launcher/choices';
 
 export interface OpenAppOptions {
   /** "earlier": the earlier client on its own host; `entry` is then one of its pages. */
@@ -33,6 +34,8 @@ export interface OpenAppOptions {
 
 export interface App {
   page: Page;
+  /** The window the entry opened: `root`, or a window that no screen opens, under its own name over the home. */
+  entryWindow: string;
   /** The page of a window. */
   window(name: string): FrameLocator;
   /** A frame of a window (frames of groups included). */
@@ -113,19 +116,20 @@ export async function openApp(page: Page, standIn: StandInControls, options: Ope
   await page.addInitScript(recordToasts);
   await page.goto(`${standIn.url}${launcherQuery(options)}`);
   await waitForRoot(page);
-  return appOn(page, options.client);
+  return appOn(page, options.client, entryWindowOf({ client: options.client ?? 'current', entry: options.entry ?? 'index' }));
 }
 
 async function waitForRoot(page: Page): Promise<void> {
   await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
 }
 
-export function appOn(page: Page, client?: 'earlier'): App {
+export function appOn(page: Page, client?: 'earlier', entryWindow = 'root'): App {
   const screen = page.locator('#screen');
   const messages = () => page.locator('#sms-outbox .sms');
   const messagesTo = (phone: string) => messages().filter({ has: page.locator('.sms-phone', { hasText: new RegExp(`^${phone}$`) }) });
   return {
     page,
+    entryWindow,
     window: (name) => page.frameLocator(`#screen [data-window="${cssString(name)}"] > iframe[data-page]`),
     frame: (windowName, frameName) =>
       page.frameLocator(`#screen [data-window="${cssString(windowName)}"] [data-frame="${cssString(frameName)}"] > iframe[data-page]`),

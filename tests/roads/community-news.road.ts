@@ -100,6 +100,24 @@ test.describe('community news', () => {
     await expect.poll(() => app.windowNames()).toEqual(['root', 'news_view']);
   });
 
+  test('signed out, "回复" opens login over the reply dialog: the back key closes login first, then the dialog, then the post', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier' });
+    const view = await openFromHome(app);
+    await expect(page.locator('#screen [data-window="news_view"]')).toHaveAttribute('data-animation', '10');
+    await expect(page.locator('#screen [data-window="news_view"]')).toHaveAttribute('data-window-type', '4');
+    await view.locator('.repinglun').first().click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'news_view', 'login']);
+    await expect(view.locator('.kit-input-dialog')).toHaveCount(1);
+    await app.back();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'news_view']);
+    await expect(view.locator('.kit-input-dialog')).toHaveCount(1);
+    await app.back();
+    await expect(view.locator('.kit-input-dialog')).toHaveCount(0);
+    expect(await app.windowNames()).toEqual(['root', 'news_view']);
+    await app.back();
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
+  });
+
   test('a share: the sheet "请选择", QQ friend shows what is shared and "分享成功!"; a WeChat share shows its link; a failed post request shows no sheet', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, PHONE) });
     const view = await openFromHome(app);

@@ -37,12 +37,12 @@ test.describe('earlier community services', () => {
 
     await fetch(`${standIn.url}/__control/repair`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: filed.id, status: 1 }) });
     const list = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: store });
-    const first = list.window('root').locator('#orderContainer .card').first();
+    const first = list.window('myFix').locator('#orderContainer .card').first();
     await expect(first).toContainText('暖气片漏水，地面有积水。');
     await expect(first).toContainText('已经受理');
     await first.locator('.finish_fix').click();
-    await expect(list.window('root').locator('#orderContainer .card').first()).toContainText('维修完成');
-    await expect(list.window('root').locator('#orderContainer .card').first().locator('.finish_fix')).toHaveCount(0);
+    await expect(list.window('myFix').locator('#orderContainer .card').first()).toContainText('维修完成');
+    await expect(list.window('myFix').locator('#orderContainer .card').first().locator('.finish_fix')).toHaveCount(0);
     expect((await servicesOf(standIn, store.uid)).repairs[0].status).toBe(2);
   });
 
@@ -56,29 +56,29 @@ test.describe('earlier community services', () => {
     await expect(app.alert()).toContainText('成功');
     await expect.poll(() => app.windowNames()).toEqual(['root']);
     const list = await openApp(page, standIn, { client: 'earlier', entry: 'myTousu', earlierStore: store });
-    const first = list.window('root').locator('.tousu-card').first();
+    const first = list.window('myTousu').locator('.tousu-card').first();
     await expect(first.locator('.tousu-body')).toHaveText('回复:暂未回复');
     await expect(first.locator('.tousu-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const { complaints } = (await (await fetch(`${standIn.url}/__control/services/${store.uid}`)).json()) as { complaints: Array<{ id: number }> };
     await fetch(`${standIn.url}/__control/complaint`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: complaints[0].id, reply: '已联系电梯公司，今天下午维修。' }) });
     await list.restart();
-    await expect(list.window('root').locator('.tousu-card').first().locator('.tousu-body')).toHaveText('回复:已联系电梯公司，今天下午维修。');
+    await expect(list.window('myTousu').locator('.tousu-card').first().locator('.tousu-body')).toHaveText('回复:已联系电梯公司，今天下午维修。');
   });
 
   test('signed out, the repair control asks the property host and opens the sign-in; a user without the right is told so', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'myRoom' });
-    await app.window('root').locator('#baoxiu').click();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'login']);
+    await app.window('myRoom').locator('#baoxiu').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'myRoom', 'login']);
     const other = await openApp(page, standIn, { client: 'earlier', entry: 'myRoom', earlierStore: await signedInStore(standIn, '15071234567') });
-    await other.window('root').locator('#baoxiu').click();
+    await other.window('myRoom').locator('#baoxiu').click();
     await expect(other.alert()).toContainText('您无权查看');
-    expect(await other.windowNames()).toEqual(['root']);
+    expect(await other.windowNames()).toEqual(['root', 'myRoom']);
   });
 
   test('the payment control opens dopay, which starts no payment without an order of the top-up', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'myTousu', earlierStore: await signedInStore(standIn) });
-    await app.window('root').locator('#jiaoliu').click();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'dopay']);
+    await app.window('myTousu').locator('#jiaoliu').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'myTousu', 'dopay']);
     await app.window('dopay').locator('#weixinpay').click();
     await expect(app.toast()).toContainText('参数不正确');
     await app.window('dopay').locator('#alipay').click();
@@ -89,8 +89,8 @@ test.describe('earlier community services', () => {
 
   test('a slider box of the rooms opens its notice in sliderpage, outside the bridge', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'fenlei_pic_view', earlierStore: await signedInStore(standIn) });
-    await app.window('root').locator('.slider-box', { hasText: '预约流程说明' }).click();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'sliderpage']);
+    await app.window('fenlei_pic_view').locator('.slider-box', { hasText: '预约流程说明' }).click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'sliderpage']);
     const notice = app.window('sliderpage');
     await expect(notice.locator('.outside-address')).toHaveText('https://www.corvessa.cn/notice/booking-guide.html');
     await expect(notice.locator('iframe.outside-view')).not.toHaveAttribute('sandbox', /allow-same-origin/);
@@ -99,7 +99,7 @@ test.describe('earlier community services', () => {
   test('rooms load page by page; a room is reserved, and the same time is then refused', async ({ page, standIn }) => {
     const store = await signedInStore(standIn);
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'fenlei_pic_view', earlierStore: store });
-    const rooms = app.window('root');
+    const rooms = app.window('fenlei_pic_view');
     const cards = rooms.locator('.list-container .room-card');
     await expect(cards).toHaveCount(10);
     await expect(rooms.locator('.room-card[data-id="304"] img')).toHaveAttribute('src', /\/cimg\/meetingroom\.png$/);
@@ -113,11 +113,11 @@ test.describe('earlier community services', () => {
     await expect(rooms.locator('.infinite-scroll-preloader')).toHaveCount(0);
 
     await rooms.locator('.room-card[data-id="302"] .news-title').click();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_info_detail']);
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'fenlei_info_detail']);
     const detail = app.window('fenlei_info_detail');
     await expect(detail.locator('.title')).toHaveText('图书馆1楼第二会议室-详情');
     await detail.locator('#yuyue').click();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_info_detail', 'yuye']);
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'fenlei_info_detail', 'yuye']);
     const form = app.window('yuye');
     // Prefilled from the last application, except the times.
     await expect(form.locator('#changsuo')).toHaveValue('期中教学检查会');
@@ -127,8 +127,8 @@ test.describe('earlier community services', () => {
     await form.locator('#pub').click();
     await expect(app.alert()).toContainText('成功');
     await app.confirmAlert();
-    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_info_detail']);
-    expect((await servicesOf(standIn, store.uid)).reservations[0]).toMatchObject({ rid: 302, status: 0 });
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'fenlei_info_detail']);
+    expect((await servicesOf(standIn, store.uid)).reservations[0]).toMatchObject({ rid: 302, status: 0, start: '2027-03-20 09:00', end: '2027-03-20 10:30' });
 
     await detail.locator('#yuyue').click();
     const again = app.window('yuye');
@@ -136,16 +136,16 @@ test.describe('earlier community services', () => {
     await again.locator('#end').fill('2027-03-20T11:00');
     await again.locator('#pub').click();
     await expect(app.alert()).toContainText('失败');
-    expect(await app.windowNames()).toEqual(['root', 'fenlei_info_detail', 'yuye']);
+    expect(await app.windowNames()).toEqual(['root', 'fenlei_pic_view', 'fenlei_info_detail', 'yuye']);
 
     const mine = await openApp(page, standIn, { client: 'earlier', entry: 'myRoom', earlierStore: store });
-    await expect(mine.window('root').locator('#roomContainer .card').first()).toContainText('图书馆1楼第二会议室');
-    await expect(mine.window('root').locator('#roomContainer .card').first()).toContainText('未受理');
+    await expect(mine.window('myRoom').locator('#roomContainer .card').first()).toContainText('图书馆1楼第二会议室');
+    await expect(mine.window('myRoom').locator('#roomContainer .card').first()).toContainText('未受理');
   });
 
   test('a password changed in the settings with the code from the outbox, then used to sign in', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'set', earlierStore: await signedInStore(standIn) });
-    const settings = app.window('root');
+    const settings = app.window('set');
     await settings.locator('.password-box').click();
     const toReader = app.messages().filter({ has: page.locator('.sms-phone', { hasText: READER }) });
     await settings.locator('#send').click();
@@ -159,7 +159,9 @@ test.describe('earlier community services', () => {
     await expect(settings.locator('.kit-form-dialog')).toHaveCount(0);
 
     await settings.locator('.logout').click();
+    // The settings close themselves by their window name, so the sign-in lies over the home.
     await expect.poll(() => app.windowNames()).toEqual(['root', 'login']);
+    await expect(page.locator('#screen [data-window="root"] > iframe[data-page]')).toHaveAttribute('data-page', 'earlier/index');
     expect(await app.store()).toEqual({});
     const login = app.window('login');
     await login.locator('#username').fill(READER);

@@ -47,6 +47,12 @@ test.describe('the earlier client frame', () => {
     await root.evaluate(() => (window as unknown as EarlierWindow).b.openWindow('xieyi', 'xieyi', 10));
     expect(await app.windowNames()).toEqual(['root', 'service', 'xieyi']);
     await expect(app.window('xieyi').locator('body[data-kept="yes"]')).toHaveCount(1);
+    // Each window keeps the animation and type it was opened with; none given, none recorded.
+    const opening = (name: string) =>
+      page.locator(`#screen [data-window="${name}"]`).evaluate((layer: HTMLElement) => ({ animation: layer.dataset.animation, type: layer.dataset.windowType }));
+    expect(await opening('xieyi')).toEqual({ animation: '10', type: '4' });
+    expect(await opening('service')).toEqual({ animation: '10', type: undefined });
+    expect(await opening('root')).toEqual({ animation: undefined, type: undefined });
 
     await app.window('xieyi').locator('#btn-back').click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'service']);

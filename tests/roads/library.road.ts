@@ -275,6 +275,8 @@ test.describe('the book result window and its filter overlay', () => {
     await expect(hits.first()).toContainText('高一');
     for (const text of await hits.allInnerTexts()) expect(text).toMatch(/2026-2027学年[\s\S]*英语辅导报|英语辅导报[\s\S]*2026-2027学年/);
     await expect(results(app).locator('.hit-wanted').first()).toHaveText('投稿征集中');
+    await expect(results(app).locator('.hit-wanted').first()).toHaveCSS('border-top-color', 'rgb(45, 187, 110)');
+    await expect(results(app).locator('.hit-wanted').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(results(app).locator('.hit-price', { hasText: '金币：' }).first()).toBeVisible();
 
     const title = await hits.first().locator('.hit-title').innerText();

@@ -334,4 +334,33 @@ test.describe('trial pages and entry variants', () => {
     await app.window('ad').getByText('跳过广告').click();
     await expect.poll(() => app.windowNames()).toEqual(['root']);
   });
+
+  for (const closer of ['its 3000 ms timer', '"跳过广告"'] as const) {
+    test(`ad, offered by the launcher, opens as window ad over the home; the back key leaves it, ${closer} closes it`, async ({ page, standIn }) => {
+      // The advert's script is held until its document has a clock that stands still, so its timer runs on a clock the test moves.
+      await page.clock.install();
+      let releaseScript = () => undefined as void;
+      const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+      await page.route('**/assets/page_ad-*.js', async (route) => {
+        await scriptHeld;
+        await route.continue();
+      });
+      const app = await openApp(page, standIn, { entry: 'ad' });
+      await expect.poll(() => page.frames().some((f) => f.url().endsWith('/app/ad.html'))).toBe(true);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      releaseScript();
+      const skip = app.window('ad').getByText('跳过广告');
+      await expect(skip).toBeVisible();
+      await expect(page.locator('#screen [data-window="root"] > iframe[data-page]')).toHaveAttribute('data-page', 'index');
+      await app.back();
+      expect(await app.windowNames()).toEqual(['root', 'ad']);
+      if (closer === '"跳过广告"') await skip.click();
+      else {
+        await page.clock.runFor(AD_MS - 100);
+        expect(await app.windowNames()).toEqual(['root', 'ad']);
+        await page.clock.runFor(100);
+      }
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+    });
+  }
 });

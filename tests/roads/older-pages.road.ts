@@ -101,6 +101,33 @@ test.describe('the older pages', () => {
     await expect(footer.filter({ hasText: '首页' })).toHaveClass(/is-current/);
   });
 
+  for (const device of ['android', 'iphone-x']) {
+    test(`on ${device} the older home's top bar covers its header: nothing of the header shows beside or below it`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn, { entry: 'index_win', device });
+      const bar = page.locator('[data-window="root"] .host-top-nav');
+      await expect(bar.locator('.host-top-nav-item')).toHaveCount(9);
+      const barBox = (await bar.boundingBox())!;
+      const pageBox = (await page.locator('[data-window="root"] > iframe[data-page]').boundingBox())!;
+      const header = app.window('root').locator('#page-header');
+      const headerBox = (await header.boundingBox())!;
+      expect(Math.abs(barBox.y + barBox.height - (headerBox.y + headerBox.height))).toBeLessThan(1);
+      // Every point of the header outside the bar is the header's bare background.
+      const outside = await header.evaluate((el, bar) => {
+        const box = el.getBoundingClientRect();
+        const shown: string[] = [];
+        for (let y = box.top + 1; y < box.bottom; y += 3) {
+          for (let x = box.left + 1; x < box.right; x += 3) {
+            const underBar = x >= bar.x && x < bar.x + bar.width && y >= bar.y && y < bar.y + bar.height;
+            const hit = underBar ? null : document.elementFromPoint(x, y);
+            if (hit && hit !== el) shown.push(`${Math.round(x)},${Math.round(y)} ${hit.className || hit.tagName}: ${hit.textContent?.trim().slice(0, 8)}`);
+          }
+        }
+        return shown;
+      }, { x: barBox.x - pageBox.x, y: barBox.y - pageBox.y, width: barBox.width, height: barBox.height });
+      expect(outside.slice(0, 5)).toEqual([]);
+    });
+  }
+
   for (const value of [0, 1]) {
     test(`on iOS the switch at ${value} ${value ? 'shows' : 'hides'} the prices of the search and the notice body of the form`, async ({ page, standIn }) => {
       await setIosSwitch(standIn.url, value);

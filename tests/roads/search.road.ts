@@ -61,6 +61,7 @@ test.describe('keyword search', () => {
     await typeAndSearch(app, '英语周报');
     const wanted = results(app).locator('.hit', { hasText: '2027春 八年级' });
     await expect(wanted.locator('.hit-wanted')).toHaveText('投稿征集中');
+    await expect(wanted.locator('.hit-wanted')).toHaveCSS('background-color', 'rgb(45, 187, 110)');
     await expect(wanted.locator('.hit-price')).not.toContainText('金币');
     await expect(results(app).locator('.hit', { hasText: '九年级 新目标' }).locator('.hit-price')).toHaveText('金币：1');
   });

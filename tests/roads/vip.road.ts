@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { openApp, appOn, launcherQuery, type App } from './app';
 import { withBridge, type BridgedWindow } from './page-realm';
+import { recordUncaughtErrors } from './uncaught-errors';
 import { needsPages, openProfileTab } from './profile-tab';
 import { waitForQuiet } from './quiet';
 import type { StandInControls } from './fixtures';
@@ -55,7 +56,7 @@ test.describe('the VIP window', () => {
     await expect(frame.locator('.vip-avatar')).toHaveAttribute('src', /\/static\/images\/noheadimg\.png$/);
     expect(standIn.server.standIn.doubleSlashes).toContain('/api/Xcx_getVipInfos');
     await expect(frame.locator('.vip-card-name')).toHaveText(['月卡', '季卡', '年卡']);
-    await expect(frame.locator('.vip-card-price')).toHaveText(['￥20', '￥50', '￥98']);
+    await expect(frame.locator('.vip-card-price')).toHaveText(['20', '50', '98']);
     await expect(card(app, '月卡')).toHaveClass(/is-marked/);
     await expect(frame.locator('.vip-benefits:visible li')).toHaveCount(4);
     await expect(frame.locator('.vip-bar-price')).toHaveText('20元/月');
@@ -88,7 +89,8 @@ test.describe('the VIP window', () => {
     await expect.poll(() => app.windowNames()).toEqual(['root']);
   });
 
-  test('the agreement link loads Help/tou.html into the frame without the bridge and without LocalStore', async ({ page, standIn }) => {
+  test('the agreement link loads Help/tou.html into the frame without the bridge and without LocalStore, and raises no error', async ({ page, standIn }) => {
+    const errors = await recordUncaughtErrors(page);
     const app = await openVip(page, standIn);
     await vipFrame(app).getByRole('link', { name: '《Vestora服务协议》' }).click();
     const iframe = page.locator('#screen [data-window="vip"] [data-frame="vip_frame"] > iframe');
@@ -117,6 +119,7 @@ test.describe('the VIP window', () => {
     expect((await app.store()).sessionid).toMatch(/^[0-9a-f]{32}$/);
     await app.window('vip').locator('.nav-back').click();
     await expect.poll(() => app.windowNames()).toEqual(['root']);
+    expect(errors).toEqual([]);
   });
 });
 

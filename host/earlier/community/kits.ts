@@ -97,7 +97,7 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
     close = openFormDialog(
       doc,
       { title: String(options.title ?? ''), form: input, confirmText: options.confirmText, cancelText: options.cancelText, onConfirm },
-      { pushBackHandler: (onBack) => core.pushBackHandler(onBack) },
+      { pushBackHandler: (onBack) => core.pushBackHandler(onBack, win) },
       { className: `kit-input-dialog ${String(options.className ?? '')}`.trim(), confirmId: options.confirmId ? String(options.confirmId) : undefined, keepOpen: true },
     );
     slot.onTeardown(close);
@@ -111,7 +111,7 @@ export function createCommunityKits<B>(host: CommunityKitsHost<B>, record: KitRe
       windowLayer: win.layer,
       device: host.device,
       onTeardown: (fn) => slot.onTeardown(fn),
-      pushBackHandler: (onBack) => core.pushBackHandler(onBack),
+      pushBackHandler: (onBack) => core.pushBackHandler(onBack, win),
     });
     let at = 0;
     let opened = false;

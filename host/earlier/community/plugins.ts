@@ -15,6 +15,7 @@ export interface CommunityPluginContext {
   toPage: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void;
   community: CommunityRecord;
   pageDocument(): Document | null;
+  pushPageBackHandler(onBack: () => void): () => void;
 }
 
 export function createCommunityPlugins(context: CommunityPluginContext) {
@@ -22,7 +23,7 @@ export function createCommunityPlugins(context: CommunityPluginContext) {
   return {
     plugins: {
       qqShare: createQqSharePlugin(sheetHost, config, toPage, community.qqShares),
-      video: createVideoPlugin({ pageDocument: context.pageDocument, pushBackHandler: sheetHost.pushBackHandler, onTeardown: sheetHost.onTeardown }, community.videos),
+      video: createVideoPlugin({ pageDocument: context.pageDocument, pushBackHandler: context.pushPageBackHandler, onTeardown: sheetHost.onTeardown }, community.videos),
     },
     wechatShare: createWeChatShare(sheetHost, config, community.wechatShare),
   };

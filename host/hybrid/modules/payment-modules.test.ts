@@ -28,6 +28,7 @@ beforeEach(() => {
       backHandlers.push(onBack);
       return () => void backHandlers.splice(backHandlers.indexOf(onBack), 1);
     },
+    pushWindowBackHandler: () => () => undefined,
     toPage: (callback) => callback,
     frameElement: () => null,
     origin: 'http://stand.in',

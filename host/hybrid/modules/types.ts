@@ -19,6 +19,8 @@ export interface HostModuleContext {
   onTeardown(fn: () => void): void;
   /** Makes the back key dismiss this view first while it shows; call the returned function when it goes. */
   pushBackHandler(onBack: () => void): () => void;
+  /** The same for a view inside the caller's window: the back key reaches it only while that window is on top. */
+  pushWindowBackHandler(onBack: () => void): () => void;
   /** Wraps a page callback so that it is dropped once the calling page is gone. */
   toPage<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
   /** The wrapper of a frame of the caller's window, for views fixed on another frame; null when not mounted. */

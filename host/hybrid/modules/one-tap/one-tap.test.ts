@@ -37,6 +37,7 @@ function moduleWith(oneTap: Partial<HostConfig['oneTap']> = {}) {
       backHandlers.push(fn);
       return () => void (backHandlers = backHandlers.filter((h) => h !== fn));
     },
+    pushWindowBackHandler: () => () => undefined,
     toPage: <A extends unknown[]>(callback: (...args: A) => void) => callback,
     frameElement: () => null,
     origin: 'http://localhost',

@@ -5,7 +5,7 @@ import { createPictureBrowser } from '../../../core/picture-browser/picture-brow
 import { cssColour } from '../css-colour';
 
 export const pictureBrowser: HostModuleFactory<'pictureBrowser'> = (context) => {
-  const browser = createPictureBrowser(context);
+  const browser = createPictureBrowser({ ...context, pushBackHandler: context.pushWindowBackHandler });
   return {
     open(options, onEvent) {
       browser.open({ images: options?.images, activeIndex: options?.activeIndex, background: cssColour(options?.bgColor, '#000') }, context.toPage(onEvent));

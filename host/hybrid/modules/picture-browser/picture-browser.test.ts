@@ -29,6 +29,7 @@ function moduleContext(screen: HTMLElement, pageAlive: () => boolean): HostModul
     config: { oneTap: { appKey: '' }, wechat: { appId: '', appSecret: '' }, qq: { appId: '' } },
     onTeardown: () => undefined,
     pushBackHandler: () => () => undefined,
+    pushWindowBackHandler: () => () => undefined,
     toPage: (callback) => (...args) => void (pageAlive() && callback(...args)),
     frameElement: () => null,
     origin: 'http://localhost',
