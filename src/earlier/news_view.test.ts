@@ -229,6 +229,27 @@ describe('news view: comment on the post', () => {
     expect(host.requestsTo('/community/User/subPinglun')).toHaveLength(1);
   });
 
+  it.each([
+    ['saved', null, ['评论成功']],
+    ['refused', { mode: 'body' as const, body: 1 }, ['评论失败']],
+    ['without reply', { mode: 'noReply' as const }, []],
+  ])('"发表" takes no taps while its comment is on its way; once it came back %s, the next tap sends again', async (_case, f, toasts) => {
+    const host = await open();
+    if (f) fault(host, 'User/subPinglun', f);
+    tap('#pubPinglun');
+    (byId('pinglun-input') as HTMLInputElement).value = '周六开放吗？';
+    tap('#subPinglun');
+    tap('#subPinglun');
+    await settle(20);
+    expect(host.requestsTo('/community/User/subPinglun')).toHaveLength(1);
+    expect(host.toasts).toEqual(toasts);
+    tap('#pubPinglun');
+    (byId('pinglun-input') as HTMLInputElement).value = '周日呢？';
+    tap('#subPinglun');
+    await settle(20);
+    expect(host.requestsTo('/community/User/subPinglun').map((r) => r.fields.content)).toEqual(['周六开放吗？', '周日呢？']);
+  });
+
   it('a comment request without reply is silent; the card request without reply alerts "请求出错！"', async () => {
     let host = await open();
     fault(host, 'User/subPinglun', { mode: 'noReply' });
