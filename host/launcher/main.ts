@@ -1,12 +1,12 @@
 // The page a person opens: a phone screen running the app, and beside it the
-// phone's controls (device, WeChat client, entry page, one-tap code, back key, restart,
-// storage reset), and the stand-in phone's SMS outbox.
+// phone's controls (device, the phone's clock, WeChat client, entry page, one-tap code,
+// back key, restart, storage reset), and the stand-in phone's SMS outbox.
 
 import { html, render } from 'lit-html';
 import { startHybridHost } from '../hybrid';
 import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
-import { EARLIER_NAMED_ENTRIES, EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { EARLIER_NAMED_ENTRIES, EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, clockTime, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import './launcher.css';
 
@@ -33,6 +33,30 @@ function choose(change: Partial<LauncherChoices>): void {
   location.search = writeChoices({ ...choices, ...change });
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's date and time of day, which the earlier pages read for the canteen's hours; the servers keep theirs. */
+function phoneClock() {
+  if (choices.client !== 'earlier') return null;
+  const at = clockTime(choices.clock) ?? new Date();
+  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const set = () => {
+    const day = document.querySelector<HTMLInputElement>('#phone-date')!.value;
+    const hour = document.querySelector<HTMLInputElement>('#phone-time')!.value;
+    if (clockTime(`${day}T${hour}`)) choose({ clock: `${day}T${hour}` });
+  };
+  return html`
+    <fieldset class="phone-clock">
+      <legend>手机时钟</legend>
+      <input id="phone-date" type="date" aria-label="手机日期" .value=${date} @change=${set} />
+      <input id="phone-time" type="time" aria-label="手机时间" .value=${time} @change=${set} />
+      <button id="machine-clock" type="button" ?disabled=${!choices.clock} @click=${() => choose({ clock: null })}>用电脑时间</button>
+      <p class="hint">外卖按手机时钟的营业时间点餐；服务器的时钟不变。</p>
+    </fieldset>
+  `;
+}
+
 function controls(missing: ReadonlySet<string>) {
   const earlier = choices.client === 'earlier';
   const listed: readonly string[] = [...ENTRY_PAGES, ...OLDER_WINDOW_PAGES];
@@ -53,6 +77,7 @@ function controls(missing: ReadonlySet<string>) {
       </select>
     </label>
     <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
+    ${phoneClock()}
     <label>入口页面
       <select id="entry" @change=${(e: Event) => pickEntry((e.target as HTMLSelectElement).value)}>
         ${entries.map(option)}
@@ -156,7 +181,8 @@ async function main(): Promise<void> {
   const config = await hostConfigFile();
   const hostOptions = { screen: document.getElementById('screen')!, device, entry: choices.entry, config: hostConfigFor(config, choices) };
   const named = EARLIER_NAMED_ENTRIES.includes(choices.entry);
-  host = choices.client === 'earlier' ? startEarlierHost(named ? { ...hostOptions, entry: undefined, entryWindow: choices.entry } : hostOptions) : startHybridHost(hostOptions);
+  const earlierOptions = { ...hostOptions, clockAt: clockTime(choices.clock) ?? undefined };
+  host = choices.client === 'earlier' ? startEarlierHost(named ? { ...earlierOptions, entry: undefined, entryWindow: choices.entry } : earlierOptions) : startHybridHost(hostOptions);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });
