@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
+import { communityNewsOf } from '../../stand-in/state/community-news';
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,7 +40,7 @@ describe('news view: the post', () => {
     const host = await open();
     await postDrawn();
     expect(byId('title-box').textContent).toBe('期中考试各科答案陆续更新');
-    expect(byId('news-time').textContent).toBe('2027-03-12 09:30');
+    expect(byId('news-time').textContent).toBe(communityNewsOf(host.standIn.state()).post(POST)!.dur);
     expect(byId('content-box').querySelector('a.link')!.getAttribute('href')).toBe('https://www.vestora.cn/notice/2027-midterm');
     expect(Array.from(document.querySelectorAll('#pic-box .detail_photos')).map((p) => p.id)).toEqual(['p710', 'p711', 'p712']);
     expect(cards().map((c) => c.querySelector('.viewreply')!.textContent)).toEqual(['1条回复', '2条回复']);

@@ -27,7 +27,7 @@ test.describe('community news', () => {
     const app = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, PHONE) });
     const view = await openFromHome(app);
     await expect(view.locator('#content-box p')).toHaveCount(3);
-    await expect(view.locator('#news-time')).toHaveText('2027-03-12 09:30');
+    await expect(view.locator('#news-time')).toHaveText(news(standIn).post(POST)!.dur);
     // The home row and the view each count the view, on one counter.
     await expect.poll(() => standIn.server.standIn.state().itemViews.get(String(POST))).toBe(2);
 
