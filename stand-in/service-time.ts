@@ -10,9 +10,18 @@ export interface Offset {
   seconds?: number;
 }
 
+function startMinus({ days = 0, hours = 0, minutes = 0, seconds = 0 }: Offset): Date {
+  return new Date(SERVICE_START.getTime() - (((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000);
+}
+
 /** The service time, "yyyy-MM-dd HH:mm:ss", that lies the offset before the start. */
-export function beforeStart({ days = 0, hours = 0, minutes = 0, seconds = 0 }: Offset): string {
-  return serviceTime(new Date(SERVICE_START.getTime() - (((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000));
+export function beforeStart(offset: Offset): string {
+  return serviceTime(startMinus(offset));
+}
+
+/** The Unix seconds that lie the offset before the start. */
+export function unixBeforeStart(offset: Offset): number {
+  return Math.floor(startMinus(offset).getTime() / 1000);
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in service time. */
