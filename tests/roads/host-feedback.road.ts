@@ -100,6 +100,8 @@ test.describe('the action sheet', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.host-sheet-item')).toHaveText(['微信朋友圈', '微信好友', 'QQ好友', 'QQ空间', '微博', '支付宝']);
     await expect(sheet.locator('.host-sheet-cancel')).toHaveText('取消');
+    // Measured once it has slid up.
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
     const screen = (await page.locator('#screen').boundingBox())!;
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(Math.round(screen.y + screen.height));
