@@ -19,10 +19,11 @@ import { paymentProviders } from './hosts/provider/payments';
 import { controlRoutes } from './controls';
 import { oneTapProvider } from './hosts/provider/one-tap';
 import { filterService } from './hosts/filters';
-import { qqProvider, smsOutbox, wechatProvider } from './hosts/provider/identities';
+import { qqProvider, refundOutbox, smsOutbox, wechatProvider } from './hosts/provider/identities';
 import { keepNewest } from './kept';
 import { NoticeCourier, noticePoster } from './hosts/provider/notices';
 import { standInSettings } from './settings';
+import { OwnOrigins } from './own-origins';
 
 export interface StandInOptions {
   /** Accept test controls under /__control. */
@@ -31,6 +32,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Runs the providers' notice schedule this much faster than the real one, in place of the setting. */
   noticeTimeScale?: number;
+  /** The address it answers at in-process, until `servedAt`: by default the page tests' own origin, http://localhost. */
+  origin?: string;
 }
 
 export interface StandIn {
@@ -44,6 +47,8 @@ export interface StandIn {
   doubleSlashes: string[];
   /** The providers' notices, some perhaps waiting to be sent again. */
   notices: NoticeCourier;
+  /** The origins the signed notice addresses may carry. */
+  origins: OwnOrigins;
   /**
    * Tells the stand-in the origin it listens on: from then on the providers post their
    * notices over HTTP to it. Until then (in-process, in page tests) they go through `app.fetch`.
@@ -66,6 +71,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/provider/wechat-login', wechatProvider],
   ['/provider/qq-login', qqProvider],
   ['/provider/sms', smsOutbox],
+  ['/provider/refunds', refundOutbox],
   ['/static', staticHost],
   ['/web', webHost],
   ['/ip', ipHost],
@@ -81,8 +87,10 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
   ['/nxqk', filterService('nxqk'), 'nxqk/'],
 ];
 
-/** Where the launcher reads the stand-in phone's messages. */
+/** Where the launcher reads the stand-in phone's messages: the SMS outbox and the providers' refund messages. */
 export const OUTBOX_PATH = '/provider/sms/outbox';
+export const REFUND_OUTBOX_PATH = '/provider/refunds/outbox';
+const PHONE_MESSAGE_PATHS: ReadonlySet<string> = new Set([OUTBOX_PATH, REFUND_OUTBOX_PATH]);
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();
@@ -91,6 +99,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const doubleSlashes: string[] = [];
   const app = new Hono<StandInEnv>();
   let ownOrigin: string | null = null;
+  const origins = new OwnOrigins(standInSettings().origin, options.origin ?? 'http://localhost');
 
   const schedule = standInSettings().paymentNotices;
   const notices = new NoticeCourier(noticePoster((request) => app.fetch(request), () => ownOrigin), { ...schedule, timeScale: options.noticeTimeScale ?? schedule.timeScale });
@@ -98,8 +107,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   let inFlight = 0;
   let answered = 0;
   app.use('*', async (c, next) => {
-    // The launcher asks for the outbox every second; those lines would drown the rest.
-    if (c.req.path === OUTBOX_PATH) return next();
+    // Whatever is asked next (the menu's stock, an order, a payment notice) sees overdue orders cancelled.
+    state.takeawayOrders.cancelOverdue();
+    // The launcher asks for the phone's messages every second; those lines would drown the rest.
+    if (PHONE_MESSAGE_PATHS.has(c.req.path)) return next();
     inFlight++;
     try {
       await next();
@@ -118,6 +129,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     router.use('*', async (c, next) => {
       c.set('state', state);
       c.set('notices', notices);
+      c.set('origins', origins);
       const operation = faultScope + new URL(c.req.url).pathname.replace(/^\/+/, '');
       const fault = faults.take(operation);
       if (!fault) return next();
@@ -177,8 +189,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log,
     doubleSlashes,
     notices,
+    origins,
     servedAt(origin) {
       ownOrigin = origin;
+      origins.servedAt(origin);
     },
     close() {
       notices.stop();

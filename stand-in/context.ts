@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
 import type { State } from './state';
 import type { NoticeCourier } from './hosts/provider/notices';
+import type { OwnOrigins } from './own-origins';
 
 export interface StandInEnv {
-  Variables: { state: State; notices: NoticeCourier };
+  Variables: { state: State; notices: NoticeCourier; origins: OwnOrigins };
 }
 
 export type StandInContext = Context<StandInEnv>;
@@ -21,9 +22,14 @@ export async function fieldsOf(c: StandInContext): Promise<Record<string, string
   return fields;
 }
 
-/** An absolute address on the stand-in's own origin, for addresses inside replies. */
+/** An absolute address on the origin the request came by, for pictures and links inside replies. */
 export function absolute(c: StandInContext, path: string): string {
   return new URL(path, c.req.url).href;
+}
+
+/** A notice address the service signs: always on an origin of its own, whatever Host the request named. */
+export function noticeAddress(c: StandInContext, path: string): string {
+  return new URL(path, c.get('origins').for(c.req.url)).href;
 }
 
 /** The ApiReply envelope. */

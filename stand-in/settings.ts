@@ -13,6 +13,10 @@ export interface StandInSettings {
   /** The canteen's own merchant accounts, which sign its takeaway payments on the property host. */
   canteen: { name: string; wechatPay: { appId: string; mchId: string; key: string }; alipay: { appId: string; key: string } };
   smsCodeTtlSeconds: number;
+  /** The deployment's own address, which the signed notice addresses carry; "" for the address it was started at. */
+  origin: string;
+  /** How long a new takeaway order waits for its payment, on the service's clock, before it is cancelled. */
+  unpaidTakeawayMinutes: number;
   paymentNotices: NoticeSchedule;
 }
 

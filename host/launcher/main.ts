@@ -1,6 +1,7 @@
 // The page a person opens: a phone screen running the app, and beside it the
 // phone's controls (device, the phone's clock, WeChat client, entry page, one-tap code,
-// back key, restart, storage reset), and the stand-in phone's SMS outbox.
+// back key, restart, storage reset), and the stand-in phone's SMS outbox and payment
+// providers' refund messages.
 
 import { html, render } from 'lit-html';
 import { startHybridHost } from '../hybrid';
@@ -8,6 +9,7 @@ import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
 import { EARLIER_NAMED_ENTRIES, EARLIER_WINDOW_PAGES, ENTRY_PAGES, OLDER_WINDOW_PAGES, ONE_TAP_READY, clockTime, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
+import { startRefundMessages } from './refund-messages';
 import './launcher.css';
 
 const ONE_TAP_CHOICES: Array<{ value: string; label: string }> = [
@@ -119,7 +121,10 @@ function layout(missing: ReadonlySet<string>) {
       <main class="stage">
         <div class="phone-fit"><div class="phone" data-os=${device.osType}><div id="screen"></div></div></div>
       </main>
-      <aside id="sms-outbox" class="sms-outbox" aria-label="短信收件箱"></aside>
+      <div class="phone-messages">
+        <aside id="sms-outbox" class="sms-outbox" aria-label="短信收件箱"></aside>
+        <aside id="refund-messages" class="refund-messages" aria-label="支付消息"></aside>
+      </div>
     </div>
   `;
 }
@@ -173,6 +178,7 @@ async function main(): Promise<void> {
   document.body.append(root);
   render(layout(new Set()), root);
   startSmsOutbox(document.getElementById('sms-outbox')!);
+  startRefundMessages(document.getElementById('refund-messages')!);
   // The phone takes its size once the host has sized the screen.
   new ResizeObserver(fitPhone).observe(document.querySelector('.phone')!);
   window.addEventListener('resize', fitPhone);

@@ -36,25 +36,30 @@ function messagesOf(body: unknown): SmsMessage[] {
 }
 
 /**
- * Shows the outbox in the container and keeps it live. The next look waits for the
- * last answer, so the phone's network is quiet between two looks however slow the
- * server is (tests wait for a quiet network).
+ * Reads a list the stand-in phone shows and draws it whenever it changed. The next
+ * look waits for the last answer, so the phone's network is quiet between two looks
+ * however slow the server is (tests wait for a quiet network).
  */
-export function startSmsOutbox(container: HTMLElement): void {
+export function keepLooking(address: string, show: (body: unknown) => void): void {
   let shown = '';
   const refresh = async () => {
     try {
-      const response = await fetch(OUTBOX, { cache: 'no-store' });
+      const response = await fetch(address, { cache: 'no-store' });
       if (!response.ok) return;
       const text = await response.text();
       if (text === shown) return;
       shown = text;
-      draw(container, messagesOf(JSON.parse(text)));
+      show(JSON.parse(text));
     } catch {
       // The server is restarting; the next tick tries again.
     }
   };
   const lookAgain = () => void refresh().finally(() => setTimeout(lookAgain, POLL_MS));
-  draw(container, []);
   lookAgain();
+}
+
+/** Shows the outbox in the container and keeps it live. */
+export function startSmsOutbox(container: HTMLElement): void {
+  draw(container, []);
+  keepLooking(OUTBOX, (body) => draw(container, messagesOf(body)));
 }

@@ -205,13 +205,14 @@ describe('news view: comment on the post', () => {
     await settle(20);
   };
 
-  it('a saved comment puts its card at the top: avatar, name, text, "time · 0条回复"', async () => {
+  it('a saved comment puts its card at the top: avatar, the masked number as name, text, "time · 0条回复"', async () => {
     const host = await open();
     await comment(host, '自习室的空调修好了吗？');
     expect(host.toasts).toEqual(['评论成功']);
     const [card] = cards();
     expect(cards()).toHaveLength(3);
-    expect(card.querySelector('.user-name')!.textContent).toBe(READER);
+    // The reader has no nickname: readers of the post see the number masked.
+    expect(card.querySelector('.user-name')!.textContent).toBe('139****5678');
     expect(card.querySelector('.pinglun-content')!.textContent).toBe('自习室的空调修好了吗？');
     expect(card.querySelector('.pinglun-footer')!.textContent!.replace(/\s+/g, ' ').trim()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d · 0条回复 回复$/);
     expect(new URL(card.querySelector('img.avator')!.getAttribute('src')!).pathname).toMatch(/^\/cimg\/avator_upload_photo\/a\d+\.jpg@!xjavator$/);

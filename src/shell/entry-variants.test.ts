@@ -24,14 +24,24 @@ describe('splash advert', () => {
 });
 
 describe('entry variant main', () => {
+  const HOME_TITLES = ['高三模拟', '高中', '初中', '大学', '大学', '大学'];
+  const VIDEO_TITLES = ['推荐', '逗比剧', '音乐台', '看天下', '小品', '萌萌哒', '最娱乐', '爱生活', '妹纸'];
   const footer = (label: string) => [...document.querySelectorAll<HTMLElement>('.main-footer-item')].find((e) => e.textContent === label)!;
 
   it('starts on home: the six-item group of home frames and its bar', async () => {
     const host = await loadPage(() => import('./main'), { window: 'root' });
     const home = host.groups.find((g) => g.options.name === 'home_group')!;
-    expect(home.options.frames.map((f) => f.params)).toEqual(['高三模拟', '高中', '初中', '大学', '大学', '大学'].map((type) => ({ type })));
-    expect(home.options.frames.every((f) => f.page === 'home_frame')).toBe(true);
-    expect(host.modules.topNavigationBar.opened[0].options.items.map((i) => i.title)).toHaveLength(6);
+    expect(home.options.frames.map((f) => [f.name, f.page, f.params, f.vScrollBar])).toEqual(
+      HOME_TITLES.map((type, i) => [`home_frame_${i}`, 'home_frame', { type }, false]),
+    );
+    expect(host.modules.topNavigationBar.opened.map((bar) => bar.options)).toEqual([
+      expect.objectContaining({
+        items: HOME_TITLES.map((title) => ({ title, bg: '#d43d3d' })),
+        font: { color: '#efb7b7', selectedColor: '#fff', size: 15, selectedSize: 15 },
+        itemWidth: 60,
+        selectedIndex: 0,
+      }),
+    ]);
     expect(footer('首页').classList.contains('is-current')).toBe(true);
   });
 
@@ -39,7 +49,13 @@ describe('entry variant main', () => {
     const host = await loadPage(() => import('./main'), { window: 'root' });
     footer('视频').click();
     const video = host.groups.find((g) => g.options.name === 'video_group')!;
-    expect(video.options.frames.map((f) => [f.name, f.page, f.params])).toContainEqual(['video_group_8', 'video_frame', { type: '视频', childType: '妹纸' }]);
+    expect(video.options.frames.map((f) => [f.name, f.page, f.params, f.vScrollBar])).toEqual(
+      VIDEO_TITLES.map((childType, i) => [`video_group_${i}`, 'video_frame', { type: '视频', childType }, false]),
+    );
+    expect(host.modules.topNavigationBar.opened.map((bar) => bar.options).at(-1)).toMatchObject({
+      items: VIDEO_TITLES.map((title) => ({ title, bg: '#fff' })),
+      font: { color: '#505050', selectedColor: '#f85959', size: 15, selectedSize: 15 },
+    });
     footer('我的').click();
     expect(host.mounted.at(-1)).toMatchObject({ name: 'my_frame', page: 'my_frame', bounce: false });
     expect(host.hiddenGroups).toEqual(expect.arrayContaining(['home_group', 'video_group', 'topics_group']));

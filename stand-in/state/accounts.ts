@@ -60,8 +60,13 @@ export function grantTerm(account: Account, months: number, documents: number, d
   }
 }
 
+/** Ids of accounts registered in a run count on from here; the fixtures' ids lie below. */
+const FIRST_REGISTERED_ID = 20931;
+
 export class AccountsState {
   accounts: Account[] = seedAccounts();
+  /** Counts on, never back: an id stays with the account it was given to, deleted or not. */
+  private nextId = Math.max(FIRST_REGISTERED_ID, ...this.accounts.map((a) => a.id + 1));
   private sessions = new Map<string, number>();
   private oneTapTokens = new Map<string, { phone: string; expires: number }>();
   /** The service's clock; tests may replace it. */
@@ -109,7 +114,7 @@ export class AccountsState {
     account.passwordHash = hashPassword(password);
   }
 
-  /** Deletes the account: its sessions end, and its number and identities are free again. */
+  /** Drops the account: its sessions end, its number and identities are free again, its id is never given again. */
   remove(account: Account): void {
     this.accounts = this.accounts.filter((a) => a !== account);
     this.closeSessionsOf(account.id);
@@ -118,7 +123,7 @@ export class AccountsState {
   /** An account for a number that has none yet (one-tap and binding sign such numbers up; registration gives a password). */
   register(phone: string, password?: string): Account {
     const account: Account = {
-      id: Math.max(20930, ...this.accounts.map((a) => a.id)) + 1,
+      id: this.nextId++,
       phone,
       username: phone,
       nickname: null,

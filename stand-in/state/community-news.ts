@@ -77,7 +77,7 @@ export class CommunityNews {
     return this.addComment({
       id: this.nextCommentId,
       uid: account.id,
-      username: account.nickname ?? account.username,
+      username: publicName(account),
       avator: `a${account.id}.jpg`,
       content,
       dur: serviceTime(this.now()).slice(0, 16),
@@ -92,12 +92,32 @@ export class CommunityNews {
     this.replies.push({ pid: comment.id, uid: account.id, content });
   }
 
+  /** A deleted account's comments and replies stay, saying nothing of who wrote them. */
+  forgetUser(uid: number): void {
+    for (const comment of this.comments.values()) {
+      if (comment.uid !== uid) continue;
+      comment.uid = 0;
+      comment.username = DELETED_AUTHOR;
+      comment.avator = '';
+    }
+    for (const reply of this.replies) if (reply.uid === uid) reply.uid = 0;
+  }
+
   private addComment(comment: CommentRecord): CommentRecord {
     this.comments.set(comment.id, comment);
     this.nextCommentId = Math.max(this.nextCommentId, comment.id + 1);
     return comment;
   }
 }
+
+/** The author of a comment whose account was deleted. */
+export const DELETED_AUTHOR = '已注销用户';
+
+/** "13912345678" as "139****5678": what readers see of a number. */
+export const maskedPhone = (phone: string): string => (/^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '');
+
+/** How an account shows to other people: its nickname, or else its number masked. */
+export const publicName = (account: Account): string => account.nickname || maskedPhone(account.phone);
 
 /** The name behind an avatar picture: a resident's, or an account's. */
 export function avatarName(state: State, file: string): string {
@@ -106,7 +126,7 @@ export function avatarName(state: State, file: string): string {
   const id = Number(match[2]);
   if (match[1] === 'r') return RESIDENTS[id] ?? '';
   const account = state.accounts.byId(id);
-  return account ? (account.nickname ?? account.username) : '';
+  return account ? publicName(account) : '';
 }
 
 const kept = new WeakMap<State, CommunityNews>();

@@ -54,6 +54,16 @@ export class CommunityServicesState {
     return Number.isSafeInteger(id) && this.accounts.byId(id) ? id : null;
   }
 
+  /** What goes with a deleted account: its repairs, complaints, reservations, classified posts and repair right. */
+  forgetUser(uid: number): void {
+    const others = <T extends { uid: number }>(rows: T[]) => rows.filter((row) => row.uid !== uid);
+    this.repairs = others(this.repairs);
+    this.complaints = others(this.complaints);
+    this.reservations = others(this.reservations);
+    this.classifieds = others(this.classifieds);
+    this.fixPermitted.delete(uid);
+  }
+
   newId(): number {
     return this.nextId++;
   }

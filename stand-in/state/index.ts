@@ -29,7 +29,7 @@ export class State {
   /** The canteen's dishes, stock and hours. */
   takeaway = new TakeawayState();
   /** The canteen's delivery addresses and orders, drawing on the same stock. */
-  takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now(), seedAddresses(), seedOrders());
+  takeawayOrders = new TakeawayOrdersState(canteenStock(this.takeaway), () => this.clock.now(), seedAddresses(), seedOrders(), standInSettings().unpaidTakeawayMinutes * 60_000);
   /** Repairs, complaints, meeting rooms and classified posts of the earlier client's servers. */
   services = new CommunityServicesState(this.accounts, () => this.clock.now());
   sms = new SmsCodes(() => this.clock.now(), standInSettings().smsCodeTtlSeconds * 1000);

@@ -2,9 +2,12 @@
 // of credits. An order is credited at most once, however many notices arrive for
 // it; a payment that is not credited is refunded by its provider.
 
+import { randomInt } from 'node:crypto';
 import { grantTerm, type AccountsState, type Account } from './accounts';
 import { coinPackages, vipPlans, type CoinPackage } from '../fixtures/packages';
 import { serviceTime, serviceDay } from '../service-time';
+import { fenToYuan } from '../money';
+import { KEPT } from '../kept';
 
 export type PaymentRoadName = 'alipay' | 'wechat';
 
@@ -12,7 +15,8 @@ export interface Order {
   /** Twenty decimal digits: longer than a number can hold exactly, so it only ever travels as text. */
   orderno: string;
   kind: 'coin' | 'vip';
-  accountId: number;
+  /** null once the account that placed it was deleted. */
+  accountId: number | null;
   amountFen: number;
   /** Coins a coin order credits; 0 for a VIP order. */
   coins: number;
@@ -60,7 +64,8 @@ export interface Refund {
 
 export interface Credit {
   orderno: string;
-  accountId: number;
+  /** null once the account credited was deleted. */
+  accountId: number | null;
   coins: number;
   /** The VIP plan credited, for a VIP order. */
   plan?: number;
@@ -68,6 +73,20 @@ export interface Credit {
   road: PaymentRoadName;
   at: string;
 }
+
+/** What a provider's app tells its user of a refund. */
+export interface RefundMessage {
+  title: '退款通知';
+  provider: '支付宝' | '微信支付';
+  /** Yuan, two decimals. */
+  amount: string;
+  orderno: string;
+  /** Service time, "yyyy-MM-dd HH:mm:ss". */
+  time: string;
+  text: string;
+}
+
+export const PROVIDER_NAME: Record<PaymentRoadName, RefundMessage['provider']> = { alipay: '支付宝', wechat: '微信支付' };
 
 export interface NoticeRecord {
   orderno: string;
@@ -85,11 +104,19 @@ export class PaymentsState {
   prepays = new Map<string, Prepay>();
   trades: Trade[] = [];
   refunds: Refund[] = [];
+  /** The providers' refund messages on the phone, newest first. */
+  readonly refundMessages: RefundMessage[] = [];
   credits: Credit[] = [];
   notices: NoticeRecord[] = [];
-  private sequence = 0;
 
-  constructor(private accounts: AccountsState) {}
+  /**
+   * @param drawDigits the six digits after an order number's time stamp. Secure and
+   * random, so that nobody reaches another user's order by counting on from their own.
+   */
+  constructor(
+    private accounts: AccountsState,
+    private drawDigits: () => string = () => String(randomInt(1_000_000)).padStart(6, '0'),
+  ) {}
 
   order(orderno: unknown): Order | undefined {
     return typeof orderno === 'string' ? this.orders.find((o) => o.orderno === orderno) : undefined;
@@ -110,15 +137,44 @@ export class PaymentsState {
   }
 
   private addOrder(fields: Omit<Order, 'orderno' | 'paid' | 'createdAt'>, now: Date): Order {
-    this.sequence += 1;
+    const stamp = serviceTime(now).replace(/\D/g, '');
+    let orderno: string;
+    do orderno = stamp + this.drawDigits();
+    while (this.order(orderno));
     const order: Order = {
-      orderno: serviceTime(now).replace(/\D/g, '') + String(100000 + this.sequence).padStart(6, '0'),
+      orderno,
       ...fields,
       paid: false,
       createdAt: now.toISOString(),
     };
     this.orders.push(order);
     return order;
+  }
+
+  /** Records money a provider gave back and tells its user, as the provider's app does. */
+  recordRefund(refund: Refund): void {
+    this.refunds.push(refund);
+    const amount = fenToYuan(refund.amountFen);
+    const provider = PROVIDER_NAME[refund.road];
+    this.refundMessages.unshift({
+      title: '退款通知',
+      provider,
+      amount,
+      orderno: refund.orderno,
+      time: serviceTime(this.accounts.now()),
+      text: `付款已原路退回${provider}账户。`,
+    });
+    if (this.refundMessages.length > KEPT) this.refundMessages.length = KEPT;
+  }
+
+  /**
+   * What goes with a deleted account: its unpaid orders go (a payment of one that
+   * still arrives credits nothing and is refunded); paid orders and their credits
+   * stay as the service's records, belonging to no one.
+   */
+  forgetAccount(accountId: number): void {
+    this.orders = this.orders.filter((o) => o.paid || o.accountId !== accountId);
+    for (const record of [...this.orders, ...this.credits]) if (record.accountId === accountId) record.accountId = null;
   }
 
   addPrepay(prepay: Prepay): void {
@@ -133,7 +189,7 @@ export class PaymentsState {
   /** Applies a genuine payment notice of one of a provider's trades. */
   credit(orderno: string, paidFen: number, road: PaymentRoadName, tradeNo: string, now = this.accounts.now()): NoticeOutcome {
     const order = this.order(orderno);
-    const account = order && this.accounts.byId(order.accountId);
+    const account = order && order.accountId !== null ? this.accounts.byId(order.accountId) : undefined;
     if (order?.paid && order.paidBy?.road === road && order.paidBy.tradeNo === tradeNo) {
       this.notices.push({ orderno, road, tradeNo, credited: false });
       return 'repeated';

@@ -2,7 +2,9 @@
 // filled one dish at a time (each line reserves its stock at the canteen's own
 // price), then checked against the total the client claimed; a refused order is
 // cancelled and its stock goes back. The payable amount is always the lines plus
-// the fee, by this reckoning, and an order is paid at most once.
+// the fee, by this reckoning, and an order is paid at most once. A new order left
+// unpaid past its deadline is cancelled and gives its stock back, so orders never
+// paid cannot keep the canteen sold out.
 
 import { serviceTime } from '../service-time';
 import type { PaymentRoadName } from './payments';
@@ -28,6 +30,8 @@ export interface OrderLine {
 /** Order states: 0 new, 1 accepted, 2 delivering, 4 finished (reviewable), 10 refused or cancelled. */
 export const ORDER_STATE = { placed: 0, accepted: 1, delivering: 2, finished: 4, cancelled: 10 } as const;
 export const STATE_TEXT: Record<number, string> = { 0: '待接单', 1: '已接单', 2: '配送中', 4: '已完成', 10: '已取消' };
+/** The state text of an order cancelled because it was not paid in time. */
+export const UNPAID_CANCELLED_TEXT = '超时未支付，已取消';
 /** What moving a paid order on leads to, state by state. */
 const NEXT_STATE: Record<number, number> = { 0: 1, 1: 2, 2: 4 };
 
@@ -38,7 +42,8 @@ export const DELIVERY_FEES_FEN = [0, 400] as const;
 
 export interface TakeawayOrder {
   id: number;
-  uid: number;
+  /** null once the account that placed it was deleted. */
+  uid: number | null;
   aid: number;
   payType: number;
   remark: string;
@@ -54,6 +59,10 @@ export interface TakeawayOrder {
   paidBy?: { road: PaymentRoadName; tradeNo: string };
   reviews: string[] | null;
   orderTime: string;
+  /** When it was placed in this run of the service, on the service's clock (ms); for fixture orders, the start. */
+  placedAtMs: number;
+  /** Set when it was cancelled for want of payment. */
+  cancelledUnpaid?: true;
 }
 
 /** The stock the orders draw on: the canteen's dishes by name. */
@@ -72,14 +81,33 @@ export class TakeawayOrdersState {
   private nextAddress: number;
   private nextOrder: number;
 
+  public orders: TakeawayOrder[];
+
+  /** @param unpaidMs how long a new order waits for its payment before it is cancelled */
   constructor(
     private stock: DishStock,
     private now: () => Date,
     public addresses: DeliveryAddress[],
-    public orders: TakeawayOrder[],
+    seeds: Array<Omit<TakeawayOrder, 'placedAtMs'>>,
+    private unpaidMs: number,
   ) {
+    const start = now().getTime();
+    this.orders = seeds.map((seed) => ({ ...seed, placedAtMs: start }));
     this.nextAddress = Math.max(0, ...addresses.map((a) => a.id)) + 1;
-    this.nextOrder = Math.max(0, ...orders.map((o) => o.id)) + 1;
+    this.nextOrder = Math.max(0, ...seeds.map((o) => o.id)) + 1;
+  }
+
+  /**
+   * Cancels every new order still unpaid at its deadline, its stock given back.
+   * Accepted or delivered orders stay, paid or not: the canteen has taken them on.
+   */
+  cancelOverdue(): void {
+    const now = this.now().getTime();
+    for (const order of this.orders) {
+      if (order.status !== ORDER_STATE.placed || order.paid || now - order.placedAtMs < this.unpaidMs) continue;
+      this.cancel(order);
+      order.cancelledUnpaid = true;
+    }
   }
 
   addressesOf(uid: number): DeliveryAddress[] {
@@ -122,6 +150,7 @@ export class TakeawayOrdersState {
       paid: false,
       reviews: null,
       orderTime: serviceTime(this.now()),
+      placedAtMs: this.now().getTime(),
     };
     this.orders.push(order);
     return order;
@@ -175,6 +204,19 @@ export class TakeawayOrdersState {
     order.paid = true;
     order.paidBy = { road, tradeNo };
     return 'paid';
+  }
+
+  /**
+   * What goes with a deleted account: its addresses, and its unpaid orders; the
+   * dishes of one the canteen has not taken on yet go back to stock. A payment of
+   * such an order that still arrives pays nothing and is refunded. Paid orders
+   * stay, for the canteen to deliver and account for, belonging to no one.
+   */
+  forgetUser(uid: number): void {
+    this.addresses = this.addresses.filter((a) => a.uid !== uid);
+    for (const order of this.orders) if (order.uid === uid && !order.paid && order.status === ORDER_STATE.placed) this.cancel(order);
+    this.orders = this.orders.filter((o) => o.paid || o.uid !== uid);
+    for (const order of this.orders) if (order.uid === uid) order.uid = null;
   }
 
   /** Moves a paid order one state on (0 → 1 → 2 → 4); false when it cannot move. */

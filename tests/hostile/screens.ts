@@ -73,6 +73,38 @@ async function openProfile(page: Page, standIn: StandInControls): Promise<Opened
   return { app, shown: [{ target: { window: 'root', frame: 'myinfo_frame' }, within: 'body' }], storeAtStart: storeOf(options) };
 }
 
+const profileFrame = (app: App) => app.frame('root', 'myinfo_frame');
+
+/** The profile as the stand-in's member shows it, but for the parts a bad reply leaves empty. */
+function profileShows(shown: { jinbi?: string; cishu?: string; badge?: boolean }) {
+  return async (app: App) => {
+    const profile = profileFrame(app);
+    await expect(profile.locator('.card.signed-in .username')).toHaveText(PHONE);
+    await expect(profile.locator('.vip-badge')).toHaveCount(shown.badge === false ? 0 : 1);
+    await expect(profile.locator('#jinbi')).toHaveText(shown.jinbi ?? '128.5');
+    await expect(profile.locator('#cishu')).toHaveText(shown.cishu ?? '3');
+  };
+}
+
+const searchHits = (app: App) => app.frame(searchResults.window, searchResults.frame).locator('.hit');
+async function noSearchHits(app: App): Promise<void> {
+  await expect(app.frame(searchResults.window, searchResults.frame).locator('.hits-loading')).toHaveCount(0);
+  await expect(searchHits(app)).toHaveCount(0);
+}
+
+/** The titles of the stand-in's hits for the keywords, as the cards show their text. */
+async function standInHitTitles(standIn: StandInControls, keywords: string): Promise<string[]> {
+  const reply = (await (await fetch(`${standIn.url}/api/Xcx_doSearch?${new URLSearchParams({ keywords })}`)).json()) as { data: Array<{ title: string }> };
+  return reply.data.map((hit) => hit.title.replace(/<[^>]*>/g, ''));
+}
+
+async function articleShown(app: App): Promise<void> {
+  const frame = app.frame(article.window, article.frame);
+  await expect(frame.locator('.record-title')).toHaveText('投稿有奖：上传试卷与答案，赢取现金红包');
+  await expect(frame.locator('.record-time')).toHaveText('发布时间：2026-11-30 09:00:00');
+  await expect(frame.locator('.record-content li')).toHaveCount(3);
+}
+
 const signInScreen: WindowScreen = { window: 'loginv2_content', params: {}, frame: 'loginv2_frame', drawn: '#username', app: { oneTap: 'absent' } };
 
 async function signIn(page: Page, standIn: StandInControls): Promise<Opened> {
@@ -558,8 +590,18 @@ export const screens: ScreenRow[] = [
       const hits = spreadOver('Xcx_doSearch', ['title', 'score'], payloads.length).map((placed, i) => ({ id: 7001 + (i % 10), title: placed.title.text, isupdate: 1, score: placed.score.text }));
       await standIn.fault({ operation: 'Xcx_doSearch', mode: 'body', body: apiReply(hits) });
     },
-    open: (page, standIn) => openWindowScreen(page, standIn, searchResults),
-    expects: {},
+    // Typed keywords: the window's first search, without any, has no hits even with 200.
+    open: (page, standIn) => searchFor(page, standIn, '英语'),
+    expects: {
+      transport: noSearchHits,
+      shape: noSearchHits,
+      // "200" is no refusal: every hit the stand-in has for 英语, as with 200.
+      textCodes: async (app, _fault, standIn) => {
+        const titles = await standInHitTitles(standIn, '英语');
+        expect(titles.length).toBeGreaterThan(1);
+        await expect(searchHits(app).locator('.hit-title')).toHaveText(titles);
+      },
+    },
   },
   {
     screen: 'series suggestions above the search results',
@@ -592,7 +634,12 @@ export const screens: ScreenRow[] = [
         body: apiReply([recordOfAll('App_getArticleById', ['title', 'time', 'content'])]),
       }),
     open: (page, standIn) => openWindowScreen(page, standIn, article),
-    expects: {},
+    expects: {
+      transport: noRecordDrawn(article),
+      shape: noRecordDrawn(article),
+      // "200" is no refusal: article 8 shows as with 200.
+      textCodes: articleShown,
+    },
   },
   {
     screen: 'profile card (myinfo_frame)',
@@ -610,7 +657,12 @@ export const screens: ScreenRow[] = [
     fields: { data: 'text' },
     place: (standIn) => standIn.fault({ operation: 'App_getScoreBySid', mode: 'body', body: apiReply(allIn('App_getScoreBySid', 'data')) }),
     open: openProfile,
-    expects: {},
+    expects: {
+      transport: profileShows({ jinbi: '' }),
+      shape: profileShows({ jinbi: '' }),
+      // The balance is shown as sent whatever the code.
+      textCodes: profileShows({}),
+    },
   },
   {
     screen: 'free downloads left on the profile',
@@ -618,14 +670,23 @@ export const screens: ScreenRow[] = [
     fields: { cishu: 'text' },
     place: (standIn) => standIn.fault({ operation: 'Xcx_getVipInfo', mode: 'body', body: { cishu: allIn('Xcx_getVipInfo', 'cishu') } }),
     open: openProfile,
-    expects: {},
+    expects: {
+      transport: profileShows({ cishu: '' }),
+      shape: profileShows({ cishu: '' }),
+      textCodes: profileShows({}),
+    },
   },
   {
     screen: 'VIP badge on the profile card',
     operation: 'Xcx_getVipInfos',
     fields: {},
     open: openProfile,
-    expects: {},
+    expects: {
+      // No flag is no badge; the card is drawn all the same.
+      transport: profileShows({ badge: false }),
+      shape: profileShows({ badge: false }),
+      textCodes: profileShows({}),
+    },
   },
   signInRow('password sign-in (loginv2_content)', 'App_doPasswordLogin', signIn),
   signInRow('one-tap sign-in (loginv2_content)', 'App_yijianlogin', signInByOneTap),

@@ -1,6 +1,7 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandInControls } from './fixtures';
 import { openApp, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
+import { waitForQuiet } from './quiet';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '18677778888';
@@ -343,3 +344,78 @@ test.describe('account deletion', () => {
     await expect(page.locator('#screen [data-window="root"] [data-frame="yinsi"]')).toHaveCount(1);
   });
 });
+
+/** Registers a number by SMS code from the sign-in window; gives the uid the app stored. */
+async function registerByCode(app: App, phone: string): Promise<string> {
+  const { signIn } = await openSignIn(app);
+  await signIn.getByText('手机快速注册').click();
+  const screen = app.frame('sjreg', 'sjreg_frame');
+  await screen.locator('#phone').fill(phone);
+  await screen.locator('#pas').fill('xin2027');
+  await screen.locator('#repas').fill('xin2027');
+  await screen.locator('#code').fill(await app.requestCode(screen, phone));
+  await screen.getByRole('button', { name: '注 册' }).click();
+  await expect(app.toast()).toHaveText('注册成功');
+  await expect.poll(() => app.windowNames()).toEqual(['root']);
+  return String((await app.store()).uid);
+}
+
+/** The earlier client's store of a signed-in user. */
+async function earlierStoreOf(standIn: StandInControls, phone: string): Promise<Record<string, string>> {
+  const user = await standIn.session(phone);
+  return { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid), xt: '2' };
+}
+
+test.describe('a deleted account', () => {
+  test('passes nothing on: the number registered next gets a new uid and sees no address or repair of the deleted one', async ({ page, standIn }) => {
+    const OTHER_PHONE = '18699990000';
+    const app = await openApp(page, standIn, { entry: 'main-test', oneTap: 7001 });
+    const firstUid = await registerByCode(app, NEW_PHONE);
+    const firstStore = await earlierStoreOf(standIn, NEW_PHONE);
+
+    const addresses = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: firstStore });
+    await addresses.window('root').locator('.addNewAdd').click();
+    const added = addresses.window('addNewAddress');
+    for (const [id, value] of Object.entries({ truename: '韩梅梅', phone: NEW_PHONE, address: '图书馆', roomno: '201' })) await added.locator(`#${id}`).fill(value);
+    await added.locator('#pub').click();
+    await expect.poll(() => addresses.windowNames()).toEqual(['root']);
+    const listed = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: firstStore });
+    await expect(listed.window('root').locator('.address-block')).toContainText(['韩梅梅']);
+
+    const fix = await openApp(page, standIn, { client: 'earlier', entry: 'fix', earlierStore: firstStore });
+    for (const [id, value] of Object.entries({ truename: '韩梅梅', phone: NEW_PHONE, danwei: '图书馆', changsuo: '201室', des: '门锁坏了，关不上。' })) await fix.window('root').locator(`#${id}`).fill(value);
+    await fix.window('root').locator('#pub').click();
+    await expect(fix.alert()).toContainText('成功');
+    const repairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: firstStore });
+    await expect(repairs.window('root').locator('#orderContainer .card')).toContainText(['门锁坏了，关不上。']);
+
+    const current = await openApp(page, standIn, { entry: 'main-test', oneTap: 7001, signedInAs: NEW_PHONE });
+    const profile = await openProfileTab(current);
+    await profile.locator('.tile', { hasText: '注销/删除' }).click();
+    const deletion = current.frame('zhuxiao', 'zhuxiao_frame');
+    // A second code to the number the registration sent one to, once the wait between two codes is over.
+    await standIn.clock(61);
+    await deletion.locator('#code').fill(await current.requestCode(deletion, NEW_PHONE));
+    await deletion.getByRole('button', { name: '注 销' }).click();
+    await expect(current.toast()).toHaveText('账号已注销');
+    await expect.poll(() => current.windowNames()).toEqual(['root']);
+
+    const secondUid = await registerByCode(current, OTHER_PHONE);
+    expect(Number(secondUid)).toBeGreaterThan(Number(firstUid));
+    const secondStore = await earlierStoreOf(standIn, OTHER_PHONE);
+    const theirAddresses = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: secondStore });
+    await waitForQuiet(page, standIn);
+    await expect(theirAddresses.window('root').locator('.address-block')).toHaveCount(0);
+    await expect(theirAddresses.alert()).toHaveCount(0);
+    const theirRepairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: secondStore });
+    await waitForQuiet(page, standIn);
+    await expect(theirRepairs.window('root').locator('#orderContainer .card')).toHaveCount(0);
+    await expect(theirRepairs.alert()).toHaveCount(0);
+    // Nothing of the first person is left under either id.
+    const services = async (uid: string) => (await fetch(`${standIn.url}/__control/services/${uid}`)).json();
+    expect(await services(firstUid)).toEqual({ repairs: [], complaints: [], reservations: [] });
+    const { addresses: kept } = (await (await fetch(`${standIn.url}/__control/takeaway-orders`)).json()) as { addresses: Array<{ name: string }> };
+    expect(kept.map((a) => a.name)).not.toContain('韩梅梅');
+  });
+});
+

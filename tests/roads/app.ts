@@ -56,6 +56,8 @@ export interface App {
   resetStorage(): Promise<void>;
   /** The launcher's SMS outbox: the stand-in phone's messages, newest first. */
   messages(): Locator;
+  /** The launcher's refund messages: what the payment providers' apps tell, newest first. */
+  refunds(): Locator;
   /** Taps a screen's code button and reads the code that arrives for the number, as a person would. */
   requestCode(screen: FrameLocator, phone: string): Promise<string>;
 }
@@ -159,6 +161,7 @@ export function appOn(page: Page, client?: 'earlier'): App {
       await waitForRoot(page);
     },
     messages,
+    refunds: () => page.locator('#refund-messages .refund'),
     requestCode: async (codeScreen, phone) => {
       const before = await messagesTo(phone).count();
       await codeScreen.locator('#code-button').click();

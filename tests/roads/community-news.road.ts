@@ -83,6 +83,23 @@ test.describe('community news', () => {
     expect(news(standIn).commentsOf(news(standIn).post(POST)!).map((c) => c.content).slice(before)).toEqual(['图书馆周日几点开门？']);
   });
 
+  test('a comment of an account without a nickname names its author by the number masked, to every reader', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, PHONE) });
+    const view = await openFromHome(app);
+    await view.locator('#pubPinglun').click();
+    await view.locator('#pinglun-input').fill('答案在哪里看？');
+    await view.locator('#subPinglun').click();
+    await expect(app.toast()).toHaveText('评论成功');
+    const mine = view.locator('#list-container .pinglun-card', { hasText: '答案在哪里看？' });
+    await expect(mine.locator('.user-name')).toHaveText('139****5678');
+
+    const other = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, '13800138000') });
+    const seen = await openFromHome(other);
+    const theirs = seen.locator('#list-container .pinglun-card', { hasText: '答案在哪里看？' });
+    await expect(theirs.locator('.user-name')).toHaveText('139****5678');
+    await expect(seen.locator('body')).not.toContainText(PHONE);
+  });
+
   test('signed out: the like opens login and the server counts nothing; a photo opens the browser at the tapped one', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier' });
     const view = await openFromHome(app);

@@ -69,6 +69,23 @@ test.describe('earlier coin top-up', () => {
     });
   }
 
+  test('a WeChat top-up with the launcher opened at localhost: the page’s notice address is signed, paid and credited once', async ({ page, standIn }) => {
+    // The road server listens at 127.0.0.1; the page then builds its notice address on localhost.
+    const atLocalhost = { ...standIn, url: standIn.url.replace('//127.0.0.1:', '//localhost:') };
+    expect(atLocalhost.url).not.toBe(standIn.url);
+    const app = await openApp(page, atLocalhost, { client: 'earlier', entry: 'login' });
+    await orderPackage(app, '8', '8元6金币');
+    await app.window('doPay').locator('#weixinpay').click();
+    await expect(app.sheet()).toContainText('￥8.00');
+    await payButton(app).click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'member', 'orderOk']);
+    const { credits, trades } = await ledger(standIn);
+    expect(credits).toEqual([expect.objectContaining({ coins: 6, amountFen: 800, road: 'wechat' })]);
+    expect(trades).toEqual([expect.objectContaining({ amountFen: 800, refunded: false })]);
+    expect([...standIn.server.standIn.state().payments.prepays.values()].map((prepay) => prepay.notifyUrl)).toEqual([`${atLocalhost.url}/web/wxpayapp/notify.php`]);
+    expect(await coins(standIn)).toBe(8);
+  });
+
   test('a cancelled or failed WeChat payment leads to orderOk and credits nothing', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'login' });
     await orderPackage(app, '4', '4元2金币');

@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
-import { openApp } from './app';
+import type { Page } from '@playwright/test';
+import type { ActionSheetOptions } from '../../src/bridge/modules';
+import { openApp, type App } from './app';
 import { withBridge, type BridgedWindow } from './page-realm';
 
 test.describe('toasts, loading, alerts and dialogs', () => {
@@ -93,25 +95,51 @@ test.describe('toasts, loading, alerts and dialogs', () => {
 });
 
 test.describe('the action sheet', () => {
-  test('the share cell opens the sheet at the bottom; a tap outside closes it and reports cancel', async ({ page, standIn }) => {
+  test('the share cell opens the sheet, which comes to rest at the bottom; a target keeps it, a tap outside closes it', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'kefu' });
     await app.window('root').locator('.nav-share').click();
     const sheet = app.sheet();
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.host-sheet-item')).toHaveText(['微信朋友圈', '微信好友', 'QQ好友', 'QQ空间', '微博', '支付宝']);
     await expect(sheet.locator('.host-sheet-cancel')).toHaveText('取消');
-    // Measured once it has slid up.
-    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
+    // It slides up from below the screen: measured only once its slide has ended.
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const screen = (await page.locator('#screen').boundingBox())!;
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(Math.round(screen.y + screen.height));
-    // A target does nothing and the sheet stays.
     await sheet.locator('.host-sheet-item', { hasText: '微信好友' }).click();
     await expect(sheet).toBeVisible();
     await page.mouse.click(screen.x + 100, screen.y + 100);
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('.host-sheet-dim')).toHaveCount(0);
   });
+
+  for (const [way, close] of [
+    ['a tap outside', async (page: Page) => {
+      const screen = (await page.locator('#screen').boundingBox())!;
+      await page.mouse.click(screen.x + 100, screen.y + 100);
+    }],
+    ['the cancel button', (_page: Page, app: App) => app.sheet().locator('.host-sheet-cancel').click()],
+    ['the back key', (_page: Page, app: App) => app.back()],
+  ] as const) {
+    test(`the sheet reports a target by its index, and ${way} as cancel`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn, { entry: 'kefu' });
+      const root = await withBridge(page, { window: 'root' });
+      await root.evaluate(() => {
+        const w = window as unknown as BridgedWindow;
+        // Only the items: the host draws the rest of the sheet by its defaults.
+        const options = { items: [{ text: '微信朋友圈', image: '' }, { text: '微信好友', image: '' }], closeOnTapOutside: true } as ActionSheetOptions;
+        w.b.loadModule('actionSheet')!.open(options, (event) => void w.seen.push(event));
+      });
+      const seen = () => root.evaluate(() => (window as unknown as BridgedWindow).seen);
+      await app.sheet().locator('.host-sheet-item', { hasText: '微信好友' }).click();
+      await expect.poll(seen).toEqual([{ eventType: 'click', index: 1 }]);
+      await expect(app.sheet()).toBeVisible();
+      await close(page, app);
+      await expect(app.sheet()).toHaveCount(0);
+      await expect.poll(seen).toEqual([{ eventType: 'click', index: 1 }, { eventType: 'cancel' }]);
+    });
+  }
 
   test('cancel and the back key close the sheet, and the back key then closes windows again', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'kefu' });

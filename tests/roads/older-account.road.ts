@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, appOn, launcherQuery, type App } from './app';
 import { openWindowFromRoot } from './open-window';
@@ -274,6 +275,17 @@ test.describe('older coin purchase', () => {
   });
 });
 
+/** One visible top bar of titles, the first marked, each item in the bar's colours. */
+async function expectTopBar(bar: Locator, titles: string[], colours: { background: string; colour: string; selected: string }): Promise<void> {
+  await expect(bar).toHaveCount(1);
+  const items = bar.locator('.host-top-nav-item');
+  await expect(items).toHaveText(titles);
+  for (const [i, item] of (await items.all()).entries()) {
+    await expect(item).toHaveCSS('background-color', colours.background);
+    await expect(item).toHaveCSS('color', i === 0 ? colours.selected : colours.colour);
+  }
+}
+
 test.describe('trial pages and entry variants', () => {
   test('renzheng starts one-tap a second after ready and hands the token to the number lookup, storing nothing', async ({ page, standIn }) => {
     const app = await openApp(page, standIn);
@@ -286,12 +298,18 @@ test.describe('trial pages and entry variants', () => {
     expect(await app.windowNames()).toEqual(['root', 'renzheng']);
   });
 
-  test('main: the footer switches positions and headers; "关注" marks itself; header icons open windows that are not built', async ({ page, standIn }) => {
+  test('main: the home and video groups with their bars, titles and colours; the footer switches positions and headers; "关注" marks itself; header icons open windows that are not built', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { entry: 'main' });
     const main = app.window('root');
     const footer = (label: string) => main.locator('.main-footer-item', { hasText: label });
     await expect(footer('首页')).toHaveClass(/is-current/);
-    await expect(page.locator('#screen [data-window="root"] [data-frame="home_frame_0"]')).toHaveCount(1);
+    const inRoot = (selector: string) => page.locator(`#screen [data-window="root"] ${selector}`);
+    await expect(inRoot('[data-group="home_group"] [data-frame]')).toHaveCount(6);
+    await expectTopBar(inRoot('.host-top-nav:not(.host-hidden)'), ['高三模拟', '高中', '初中', '大学', '大学', '大学'], {
+      background: 'rgb(212, 61, 61)',
+      colour: 'rgb(239, 183, 183)',
+      selected: 'rgb(255, 255, 255)',
+    });
     await footer('话题').click();
     await expect(main.locator('.header-variant.is-current')).toContainText('推荐');
     await main.locator('.topic-tab', { hasText: '关注' }).click();
@@ -302,6 +320,16 @@ test.describe('trial pages and entry variants', () => {
     await app.back();
     await footer('视频').click();
     await expect(footer('视频')).toHaveClass(/is-current/);
+    const videoFrames = inRoot('[data-group="video_group"] [data-frame]');
+    await expect(videoFrames).toHaveCount(9);
+    expect(await videoFrames.evaluateAll((frames) => frames.map((f) => (f as HTMLElement).dataset.frame))).toEqual(
+      Array.from({ length: 9 }, (_, i) => `video_group_${i}`),
+    );
+    await expectTopBar(inRoot('.host-top-nav:not(.host-hidden)'), ['推荐', '逗比剧', '音乐台', '看天下', '小品', '萌萌哒', '最娱乐', '爱生活', '妹纸'], {
+      background: 'rgb(255, 255, 255)',
+      colour: 'rgb(80, 80, 80)',
+      selected: 'rgb(248, 89, 89)',
+    });
     await main.locator('.header-search').click();
     await expect.poll(() => app.windowNames()).toEqual(['root', 'search_home']);
   });

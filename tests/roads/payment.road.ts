@@ -217,6 +217,14 @@ test.describe('money paid is credited or given back', () => {
     ]);
     expect(refunds).toEqual([expect.objectContaining({ road: 'wechat', orderno: orders[0].orderno, amountFen: 2000 })]);
     expect(await coins(standIn)).toBe(22);
+    // The person learns of the refund on the phone, as the provider's app tells it, in either tab.
+    for (const app of [first, second]) {
+      await expect(app.refunds()).toHaveCount(1);
+      await expect(app.refunds().locator('.refund-title')).toHaveText('退款通知');
+      await expect(app.refunds().locator('.refund-provider')).toHaveText('微信支付');
+      await expect(app.refunds().locator('.refund-amount')).toHaveText('￥20.00');
+      await expect(app.refunds().locator('.refund-orderno')).toHaveText(orders[0].orderno);
+    }
   });
 
   for (const [label, route] of [

@@ -330,6 +330,44 @@ test.describe('takeaway orders and their payment', () => {
   });
 });
 
+test.describe('the payment deadline of a new order', () => {
+  test('an order left unpaid for 15 minutes of the service clock is cancelled: its state text in the list, no way to pay, the dishes back in the menu, and a payment begun before it given back', async ({ page, standIn }) => {
+    const app = await openOrders(page, standIn);
+    await expect(card(app, ORDER_5001)).toContainText('待接单');
+    // The cashier opens before the deadline; the person confirms after it.
+    await card(app, ORDER_5001).getByText('微信支付').click();
+    await expect(app.sheet()).toContainText('￥16.30');
+    await standIn.clock(15 * 60);
+    await payButton(app).click();
+
+    for (const snapshot of [ORDER_5001, ORDER_5002]) {
+      await expect(card(app, snapshot)).toContainText('超时未支付，已取消');
+      await expect(card(app, snapshot)).toContainText('未支付');
+      await expect(card(app, snapshot).locator('th', { hasText: '操作' })).toHaveCount(0);
+    }
+    // Accepted and delivered orders are not touched; the unpaid finished one still offers its payment.
+    await expect(card(app, '番茄炒蛋×2').filter({ hasText: '已接单' })).toHaveCount(1);
+    await expect(card(app, '红烧肉套餐×1')).toContainText('配送中');
+    await expect(card(app, '番茄炒蛋×2').filter({ hasText: '已完成' }).getByText('微信支付')).toBeVisible();
+
+    expect(await orderOf(standIn, 5001)).toMatchObject({ status: 10, paid: false });
+    const { trades: taken, refunds } = await trades(standIn);
+    expect(taken).toEqual([expect.objectContaining({ orderno: '5001', amountFen: 1630, refunded: true })]);
+    expect(refunds).toEqual([expect.objectContaining({ orderno: '5001', amountFen: 1630 })]);
+    await expect(app.refunds()).toHaveCount(1);
+    await expect(app.refunds().locator('.refund-amount')).toHaveText('￥16.30');
+    await expect(app.refunds().locator('.refund-orderno')).toHaveText('5001');
+    // Nor does the canteen sign a payment of it any more.
+    const store = await signedInStore(standIn);
+    const signing = await fetch(`${standIn.url}/property/App/getWxUnifiedOrderSign`, { method: 'POST', body: new URLSearchParams({ oid: '5001', nonce_str: 'abc', uid: store.uid, sessionid: store.sessionid }) });
+    expect(((await signing.json()) as { code: number }).code).toBe(400);
+
+    const { menu } = await openMenu(page, standIn);
+    await expect(dish(menu, '凉拌黄瓜').locator('.dish-figures')).toContainText('剩余37');
+    await expect(dish(menu, '绿豆汤').locator('.dish-figures')).toContainText('剩余51');
+  });
+});
+
 test.describe('takeaway reviews', () => {
   test('a finished order is reviewed, one text per dish (an empty one too); the list then shows 已经评价; an order the canteen moves on becomes reviewable', async ({ page, standIn }) => {
     const app = await openOrders(page, standIn);

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { createStandIn, type StandIn } from '../../app';
 import { standInSettings } from '../../settings';
 import { signNotice } from '../../signing/notice';
+import { serviceTime } from '../../service-time';
 
 let standIn: StandIn;
 let sessionid: string;
@@ -72,10 +73,11 @@ describe('coin orders', () => {
     expect(standIn.state().payments.orders).toHaveLength(0);
   });
 
-  it('numbers orders uniquely, in increasing order', async () => {
+  it('numbers orders uniquely, twenty digits led by the service time of ordering', async () => {
     const numbers = [await newOrder('2'), await newOrder('2'), await newOrder('4')];
     expect(new Set(numbers).size).toBe(3);
-    expect([...numbers].sort()).toEqual(numbers);
+    const stamps = numbers.map((orderno) => standIn.state().payments.order(orderno)!.createdAt);
+    numbers.forEach((orderno, i) => expect(orderno).toMatch(new RegExp(`^${serviceTime(new Date(stamps[i])).replace(/\D/g, '')}\\d{6}$`)));
   });
 });
 
@@ -220,6 +222,13 @@ describe('money a user pays is credited or given back', () => {
       [second, true],
     ]);
     expect(refunds).toEqual([expect.objectContaining({ road: second, orderno, amountFen: 2000, tradeNo: trades[1].tradeNo })]);
+    // The payer hears of it from the provider whose money went back, and from no other.
+    const provider = { alipay: '支付宝', wechat: '微信支付' }[second];
+    expect(standIn.state().payments.refundMessages).toEqual([
+      { title: '退款通知', provider, amount: '20.00', orderno, time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), text: `付款已原路退回${provider}账户。` },
+    ]);
+    const shown = await (await standIn.app.fetch(new Request('http://stand.in/provider/refunds/outbox'))).json();
+    expect(shown).toEqual(standIn.state().payments.refundMessages);
   });
 
   it('refunds the payment whose notice comes last, when the first payment\'s notice was missed', async () => {
@@ -242,6 +251,7 @@ describe('money a user pays is credited or given back', () => {
     expect(await call('/api/wxpay/notify.php', notice)).toBe('success');
     expect(standIn.state().payments.notices.map((n) => n.credited)).toEqual([true, false]);
     expect(standIn.state().payments.refunds).toEqual([]);
+    expect(standIn.state().payments.refundMessages).toEqual([]);
     expect(account().coins).toBe(4);
   });
 });

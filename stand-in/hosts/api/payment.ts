@@ -6,7 +6,7 @@
 
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { absolute, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
+import { noticeAddress, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import type { State } from '../../state';
 import type { Order, PaymentRoadName } from '../../state/payments';
 import { standInSettings } from '../../settings';
@@ -37,7 +37,7 @@ function alipayOrderText(c: StandInContext, order: Order, noticePath = '/api/ali
       charset: 'utf-8',
       timestamp: serviceTime(c.get('state').accounts.now()),
       version: '1.0',
-      notify_url: absolute(c, noticePath),
+      notify_url: noticeAddress(c, noticePath),
     },
     { out_trade_no: order.orderno, total_amount: fenToYuan(order.amountFen), subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' },
     alipay.key,
@@ -47,7 +47,7 @@ function alipayOrderText(c: StandInContext, order: Order, noticePath = '/api/ali
 /** Places the unified order of an order with the provider and answers the signed app payment parameters. */
 function wechatPayParams(c: StandInContext, order: Order, noticePath = '/api/wxpay/notify.php') {
   const { wechatPay } = standInSettings();
-  const prepayId = placeUnifiedOrder(c.get('state'), { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: absolute(c, noticePath) });
+  const prepayId = placeUnifiedOrder(c.get('state'), { orderno: order.orderno, totalFen: order.amountFen, subject: order.subject, notifyUrl: noticeAddress(c, noticePath) });
   const params = {
     appid: wechatPay.appId,
     orderId: prepayId,

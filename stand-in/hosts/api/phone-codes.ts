@@ -6,6 +6,7 @@ import type { Hono } from 'hono';
 import { apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import { CODE_REFUSAL_MSG, PHONE_NUMBER } from '../../state/sms';
 import { signedIn } from './accounts';
+import { deleteAccount } from '../../state/account-deletion';
 
 const refuse = (c: StandInContext, msg: string) => c.json(apiReply(400, msg));
 
@@ -73,7 +74,7 @@ export function phoneCodeOperations(router: Hono<StandInEnv>): void {
     const wrong = codeRefusal(c, phone, code);
     if (wrong) return refuse(c, wrong);
     state.sms.spend(phone);
-    state.accounts.remove(account);
+    deleteAccount(state, account);
     return c.json(apiReply(200, '账号已注销'));
   });
 }

@@ -10,7 +10,7 @@ import { noticeIsGenuine } from '../../signing/notice';
 import { refundTrade } from '../provider/payments';
 import type { PaymentRoadName } from '../../state/payments';
 import { listFieldOf } from '../../list-fields';
-import { DELIVERY_FEES_FEN, EXTERNAL_ADDRESS, ORDER_STATE, PAY_TYPE, STATE_TEXT, linesFen, type TakeawayOrder } from '../../state/takeaway-orders';
+import { DELIVERY_FEES_FEN, EXTERNAL_ADDRESS, ORDER_STATE, PAY_TYPE, STATE_TEXT, UNPAID_CANCELLED_TEXT, linesFen, type TakeawayOrder } from '../../state/takeaway-orders';
 import { DONE, REFUSED, idOf, knownUid } from './addresses';
 
 const SHORT = 0;
@@ -31,7 +31,7 @@ export function orderRow(order: TakeawayOrder) {
     delivery_fee: yuan(order.deliveryFeeFen),
     snapshotString: order.lines.map((line) => `${line.title}×${line.num}`).join('，'),
     order_time: order.orderTime,
-    zhuangtai: STATE_TEXT[order.status] ?? '',
+    zhuangtai: order.cancelledUnpaid ? UNPAID_CANCELLED_TEXT : (STATE_TEXT[order.status] ?? ''),
   };
 }
 

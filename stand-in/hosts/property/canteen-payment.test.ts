@@ -16,7 +16,7 @@ const json = async (path: string, body: unknown) =>
 const order = (id: number) => standIn.state().takeawayOrders.order(id);
 
 beforeEach(() => {
-  standIn = createStandIn({ controls: true });
+  standIn = createStandIn({ controls: true, origin: 'http://stand.in' });
 });
 afterEach(() => standIn.close());
 

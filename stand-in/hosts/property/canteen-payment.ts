@@ -4,7 +4,7 @@
 // unchecked or unknown order gets nothing signed. Alipay's notice arrives here.
 
 import type { Hono } from 'hono';
-import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
+import { noticeAddress, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import { standInSettings } from '../../settings';
 import { fenToYuan } from '../../money';
 import { serviceTime } from '../../service-time';
@@ -40,7 +40,7 @@ export function canteenPaymentOperations(router: Hono<StandInEnv>): void {
       out_trade_no: String(order.id),
       total_fee: String(payableFen(order)),
       spbill_create_ip: '127.0.0.1',
-      notify_url: absolute(c, WECHAT_NOTICE_PATH),
+      notify_url: noticeAddress(c, WECHAT_NOTICE_PATH),
       trade_type: 'APP',
     };
     return c.json(apiReply(200, '', { ...signed, sign: wechatPaySign(signed, key) }));
@@ -69,7 +69,7 @@ export function canteenPaymentOperations(router: Hono<StandInEnv>): void {
       charset: 'utf-8',
       timestamp: serviceTime(c.get('state').clock.now()),
       version: '1.0',
-      notify_url: absolute(c, ALIPAY_NOTICE_PATH),
+      notify_url: noticeAddress(c, ALIPAY_NOTICE_PATH),
     };
     return c.text(buildAlipayOrderText(base, content, key));
   });

@@ -46,3 +46,10 @@ export function smsOutbox(): Hono<StandInEnv> {
   router.get('/outbox', (c) => c.json(c.get('state').sms.outbox));
   return router;
 }
+
+/** The payment providers' refund messages on the stand-in phone, newest first, for the launcher. */
+export function refundOutbox(): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  router.get('/outbox', (c) => c.json(c.get('state').payments.refundMessages));
+  return router;
+}

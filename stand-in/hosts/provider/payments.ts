@@ -41,12 +41,12 @@ export function placeUnifiedOrder(state: State, order: { orderno: string; totalF
   return prepayId;
 }
 
-/** The service's refund request for one of a provider's trades; true when the money went back now. */
+/** The service's refund request for one of a provider's trades; true when the money went back now. The payer is told in the provider's app. */
 export function refundTrade(state: State, road: PaymentRoadName, tradeNo: string, now = new Date()): boolean {
   const trade = state.payments.trades.find((t) => t.road === road && t.tradeNo === tradeNo);
   if (!trade || trade.refunded) return false;
   trade.refunded = true;
-  state.payments.refunds.push({ road, tradeNo, orderno: trade.orderno, amountFen: trade.amountFen, at: now.toISOString() });
+  state.payments.recordRefund({ road, tradeNo, orderno: trade.orderno, amountFen: trade.amountFen, at: now.toISOString() });
   return true;
 }
 

@@ -5,27 +5,33 @@
 // notice address, a prepay id of another order).
 
 import type { Hono } from 'hono';
-import { absolute, apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
+import { apiReply, fieldsOf, type StandInContext, type StandInEnv } from '../../context';
 import { webWechatPayMerchant } from '../../settings';
 import { wechatPaySign } from '../../signing/wechat-pay';
 import type { Order } from '../../state/payments';
 
-export const NOTICE_PATH = '/web/wxpayapp/notify.php';
+/**
+ * The notice address as the router answers it: the page joins its host with one
+ * slash, the client of old with two. Any other spelling (a slash more inside the
+ * path, two before `web`) is answered 404, and the provider would post its notice
+ * there for a day while the money stays taken.
+ */
+const NOTICE_PATHS = ['/web/wxpayapp/notify.php', '/web//wxpayapp/notify.php'];
 
 const UNIFIED_ORDER = ['appid', 'mch_id', 'nonce_str', 'body', 'out_trade_no', 'total_fee', 'spbill_create_ip', 'notify_url', 'trade_type'] as const;
 const PAY_REQUEST = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp'] as const;
 
 const pick = (fields: Record<string, string>, names: readonly string[]) => Object.fromEntries(names.map((name) => [name, fields[name] ?? '']));
 
-/** The notice address with repeated slashes in its path read as one, as the router reads them. */
-const oneSlash = (address: string) => address.replace(/^(https?:\/\/[^/]*)\/+/, '$1/').replace(/([^/:])\/{2,}/g, '$1/');
+/** True for a notice address of the service's own, on one of its own origins. */
+const ownNoticeAddress = (c: StandInContext, address: string | undefined) => c.get('origins').all().some((origin) => NOTICE_PATHS.some((path) => address === origin + path));
 
 /** Why a field set may not be signed for this order, or null when it may. */
 function unifiedOrderMismatch(c: StandInContext, fields: Record<string, string>, order: Order): string | null {
   const wechatPay = webWechatPayMerchant();
   if (fields.appid !== wechatPay.appId || fields.mch_id !== wechatPay.mchId) return '商户信息不符';
   if (fields.total_fee !== String(order.amountFen) || fields.body !== `vestora${order.orderno}`) return '订单金额或描述不符';
-  if (oneSlash(fields.notify_url ?? '') !== absolute(c, NOTICE_PATH) || fields.trade_type !== 'APP') return '通知地址或交易类型不符';
+  if (!ownNoticeAddress(c, fields.notify_url) || fields.trade_type !== 'APP') return '通知地址或交易类型不符';
   if (!fields.nonce_str || !fields.spbill_create_ip) return '缺少参数';
   return null;
 }
