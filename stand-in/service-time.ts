@@ -1,5 +1,29 @@
 // The service keeps its clock at UTC+8.
 
+/** When the stand-in started. Fixture times lie fixed offsets before it, so they are always past and a reset brings the same ones back. */
+export const SERVICE_START = new Date();
+
+export interface Offset {
+  days?: number;
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+}
+
+function startMinus({ days = 0, hours = 0, minutes = 0, seconds = 0 }: Offset): Date {
+  return new Date(SERVICE_START.getTime() - (((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000);
+}
+
+/** The service time, "yyyy-MM-dd HH:mm:ss", that lies the offset before the start. */
+export function beforeStart(offset: Offset): string {
+  return serviceTime(startMinus(offset));
+}
+
+/** The Unix seconds that lie the offset before the start. */
+export function unixBeforeStart(offset: Offset): number {
+  return Math.floor(startMinus(offset).getTime() / 1000);
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in service time. */
 export function serviceTime(now = new Date()): string {
   return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');

@@ -12,7 +12,7 @@ import { hideElement, showElement, removeSoon } from './visibility';
 /** What a window asks of the host that holds it. */
 export interface WindowHost<B> {
   readonly windowsLayer: HTMLElement;
-  readonly device: { readonly windowWidth: number; readonly windowHeight: number };
+  readonly device: { readonly windowWidth: number; readonly windowHeight: number; readonly osType: string };
   makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B;
   registerSlot(pageWindow: Window, slot: PageSlot<B>): void;
   slotReady(slot: PageSlot<B>, win: HostWindow<B>): void;
@@ -87,6 +87,7 @@ export class HostWindow<B> {
       documentGone: (slot) => slot === this.page && this.discardContent(),
       alert: (text) => host.alert(text),
       back: () => host.back(),
+      backBySwipe: host.device.osType === 'ios',
     };
     this.page = this.makePage(pageName, params);
     // Views added after a bring-to-front (frames, modules' views) must still lie above it; observers run before the next paint.

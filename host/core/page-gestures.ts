@@ -1,8 +1,9 @@
 // Drags inside a page's document: a vertical drag down at the top of the page
 // pulls its refresh header (mouse and touch); a horizontal mouse drag in a frame
-// group swipes the row (touch swipes scroll it natively). Positions are taken in
-// host coordinates, which stay put while the iframe itself moves, in the phone's
-// pixels even when the launcher scales the phone down.
+// group swipes the row (touch swipes scroll it natively); on a phone whose system
+// goes back by a swipe from the screen's left edge, that swipe is the back key.
+// Positions are taken in host coordinates, which stay put while the iframe itself
+// moves, in the phone's pixels even when the launcher scales the phone down.
 
 import type { PullRefresh } from './pull-refresh';
 import type { FrameGroup } from './frame-group';
@@ -15,24 +16,36 @@ export interface GesturePage {
   readonly iframe: HTMLIFrameElement;
   readonly pull: PullRefresh | null;
   readonly group: FrameGroup | undefined;
+  /** The back key, where the system goes back by a swipe from the left edge; null elsewhere. */
+  readonly edgeBack: (() => void) | null;
 }
 
 const DECIDE_AFTER = 6;
+/** How far from the screen's left edge a back swipe starts, and how far it must go, in the phone's pixels. */
+const EDGE_WIDTH = 20;
+const BACK_AFTER = 60;
 
-type Mode = 'undecided' | 'pull' | 'swipe' | 'none';
+type Mode = 'undecided' | 'pull' | 'swipe' | 'edge' | 'none';
 
 export function attachPageGestures(slot: GesturePage, pageWindow: Window, doc: Document): () => void {
-  let track: { x: number; y: number; mode: Mode; touch: boolean } | null = null;
+  let track: { x: number; y: number; mode: Mode; touch: boolean; atEdge: boolean } | null = null;
 
+  const scaleOf = (r: DOMRect) => (slot.iframe.offsetWidth ? r.width / slot.iframe.offsetWidth : 1);
   const hostPoint = (clientX: number, clientY: number) => {
     const r = slot.iframe.getBoundingClientRect();
-    const scale = slot.iframe.offsetWidth ? r.width / slot.iframe.offsetWidth : 1;
+    const scale = scaleOf(r);
     return { x: clientX + r.left / scale, y: clientY + r.top / scale };
+  };
+  /** Distance from the phone screen's left edge, whatever frame the page lies in. */
+  const fromScreenEdge = (clientX: number) => {
+    const r = slot.iframe.getBoundingClientRect();
+    const screen = slot.iframe.closest('.host-screen')?.getBoundingClientRect();
+    return clientX + (r.left - (screen?.left ?? 0)) / scaleOf(r);
   };
 
   const start = (clientX: number, clientY: number, touch: boolean) => {
     const p = hostPoint(clientX, clientY);
-    track = { ...p, mode: 'undecided', touch };
+    track = { ...p, mode: 'undecided', touch, atEdge: slot.edgeBack !== null && fromScreenEdge(clientX) <= EDGE_WIDTH };
   };
 
   /** True when the gesture is ours, so the page must not see the move. */
@@ -43,7 +56,8 @@ export function attachPageGestures(slot: GesturePage, pageWindow: Window, doc: D
     const dy = p.y - track.y;
     if (track.mode === 'undecided') {
       if (Math.max(Math.abs(dx), Math.abs(dy)) < DECIDE_AFTER) return false;
-      if (Math.abs(dy) > Math.abs(dx) && dy > 0 && slot.pull?.canStart()) track.mode = 'pull';
+      if (track.atEdge && dx > Math.abs(dy)) track.mode = 'edge';
+      else if (Math.abs(dy) > Math.abs(dx) && dy > 0 && slot.pull?.canStart()) track.mode = 'pull';
       else if (Math.abs(dx) > Math.abs(dy) && !track.touch && slot.group?.swipe) {
         track.mode = 'swipe';
         slot.group.beginDrag();
@@ -55,7 +69,7 @@ export function attachPageGestures(slot: GesturePage, pageWindow: Window, doc: D
     }
     if (track.mode === 'pull') slot.pull?.move(dy);
     else if (track.mode === 'swipe') slot.group?.drag(dx);
-    return track.mode === 'pull' || track.mode === 'swipe';
+    return track.mode !== 'none';
   };
 
   const end = (clientX: number | null, clientY: number | null) => {
@@ -66,7 +80,8 @@ export function attachPageGestures(slot: GesturePage, pageWindow: Window, doc: D
     track = null;
     if (mode === 'pull') slot.pull?.release();
     else if (mode === 'swipe') slot.group?.endDrag(dx);
-    if (mode === 'pull' || mode === 'swipe') {
+    else if (mode === 'edge' && dx >= BACK_AFTER) slot.edgeBack?.();
+    if (mode !== 'undecided' && mode !== 'none') {
       doc.documentElement.style.userSelect = '';
       swallowNextClick();
     }

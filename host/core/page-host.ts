@@ -11,6 +11,7 @@ import { LoadingOverlay } from './feedback/loading';
 import { MessageQueue } from './feedback/message-queue';
 import { StatusBar, statusBarOverPage, type StatusBarTone } from './status-bar';
 import { copyParams } from './params';
+import { PhoneClock } from './phone-clock';
 import './host.css';
 
 export const ROOT_WINDOW = 'root';
@@ -40,6 +41,8 @@ export interface PageHostOptions<B> {
   entryWindow?: { name: string; page: string };
   /** Makes the bridge for a new document of a page. */
   makeBridge(slot: PageSlot<B>, win: HostWindow<B>, pageWindow: Window): B;
+  /** The phone's time at the start; the machine's when absent. */
+  clockAt?: Date;
 }
 
 export class PageHost<B> implements WindowHost<B> {
@@ -52,6 +55,7 @@ export class PageHost<B> implements WindowHost<B> {
   readonly loading: LoadingOverlay;
   readonly messages: MessageQueue;
   readonly statusBar: StatusBar;
+  readonly clock = new PhoneClock();
   readonly stack: HostWindow<B>[] = [];
 
   private readonly entry: string;
@@ -81,7 +85,8 @@ export class PageHost<B> implements WindowHost<B> {
     this.overlays = layer('host-overlays');
     const feedback = layer('host-feedback');
     this.screen.replaceChildren(this.windowsLayer, this.overlays, feedback);
-    this.statusBar = new StatusBar(this.screen, this.device.statusBarHeight);
+    if (options.clockAt) this.clock.set(options.clockAt);
+    this.statusBar = new StatusBar(this.screen, this.device.statusBarHeight, this.clock);
     this.toasts = new Toasts(feedback);
     this.loading = new LoadingOverlay(feedback);
     this.messages = new MessageQueue(feedback);
@@ -217,6 +222,12 @@ export class PageHost<B> implements WindowHost<B> {
     closed.querySelector('button')!.addEventListener('click', () => this.start());
     this.screen.append(closed);
     this.closedScreen = closed;
+  }
+
+  /** Sets the phone's time; null goes back to the machine's. */
+  setClock(at: Date | null): void {
+    this.clock.set(at);
+    this.statusBar.redraw();
   }
 
   setStatusBarTone(tone: StatusBarTone): void {

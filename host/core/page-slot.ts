@@ -26,6 +26,8 @@ export interface SlotHost<B> {
   alert(text: string): void;
   /** The system back key, pressed (as Escape) while a page has the focus. */
   back(): void;
+  /** The system goes back by a swipe from the screen's left edge (iOS). */
+  readonly backBySwipe: boolean;
 }
 
 export type SlotState = 'loading' | 'ready' | 'missing' | 'foreign' | 'gone';
@@ -62,6 +64,7 @@ export class PageSlot<B> {
   pull: PullRefresh | null = null;
   readonly inbox: ScriptInbox;
   keyback: Array<() => void> = [];
+  readonly edgeBack: (() => void) | null;
 
   private bridge: B | null = null;
   private doc: Document | null = null;
@@ -78,6 +81,7 @@ export class PageSlot<B> {
     this.holder = place.holder;
     this.group = place.group;
     this.path = pagePath(page);
+    this.edgeBack = host.backBySwipe ? () => host.back() : null;
     this.inbox = new ScriptInbox(() => this.describe(), (error) => this.reportError(error));
     this.iframe = document.createElement('iframe');
     this.iframe.dataset.page = page;

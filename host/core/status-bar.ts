@@ -2,6 +2,7 @@
 // or, on profiles that say so, above the web view.
 
 import type { DeviceProfile } from './device';
+import type { PhoneClock } from './phone-clock';
 
 export type StatusBarTone = 'dark' | 'light';
 
@@ -16,7 +17,11 @@ export class StatusBar {
   private timer: ReturnType<typeof setTimeout> | null = null;
   tone: StatusBarTone = 'dark';
 
-  constructor(screen: HTMLElement, height: number) {
+  constructor(
+    screen: HTMLElement,
+    height: number,
+    private readonly phoneClock: PhoneClock,
+  ) {
     this.el = document.createElement('div');
     this.el.className = 'host-statusbar';
     this.el.style.height = `${height}px`;
@@ -32,6 +37,12 @@ export class StatusBar {
     this.el.dataset.tone = this.tone;
   }
 
+  /** Draws the clock again at once, after the phone's time was set. */
+  redraw(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.tick();
+  }
+
   destroy(): void {
     if (this.timer) clearTimeout(this.timer);
     this.el.remove();
@@ -39,7 +50,7 @@ export class StatusBar {
 
   // Wakes once a minute, at the minute, to redraw the clock.
   private tick(): void {
-    const now = new Date();
+    const now = this.phoneClock.now();
     this.clock.textContent = `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
     this.timer = setTimeout(() => this.tick(), 60_000 - (now.getSeconds() * 1000 + now.getMilliseconds()) + 5);
   }

@@ -26,6 +26,8 @@ export interface EarlierHostOptions {
   entryWindow?: string;
   config: HostConfig;
   storage?: Storage;
+  /** The phone's time at the start (the launcher's clock choice); the machine's when absent. */
+  clockAt?: Date;
 }
 
 export class EarlierHost {
@@ -40,7 +42,6 @@ export class EarlierHost {
   readonly alipay: AlipayRecord = { orderTexts: [] };
   /** What the community news screen's plug-ins and kits were asked, for tests. */
   readonly community = communityRecord();
-  private clockOffsetMs = 0;
 
   constructor(options: EarlierHostOptions) {
     this.device = options.device;
@@ -49,6 +50,7 @@ export class EarlierHost {
     this.core = new PageHost<EarlierBridge>({
       screen: options.screen,
       device: options.device,
+      clockAt: options.clockAt,
       entry: this.pagePath(options.entry ?? EARLIER_ENTRY),
       entryWindow: options.entryWindow ? { name: options.entryWindow, page: this.pagePath(options.entryWindow) } : undefined,
       makeBridge: (slot, win, pageWindow) =>
@@ -109,13 +111,14 @@ export class EarlierHost {
     return this.core.bridgeFor(pageWindow);
   }
 
+  /** The phone's clock, which the pages read for service hours, delivery times and nonces. */
   now(): Date {
-    return new Date(Date.now() + this.clockOffsetMs);
+    return this.core.clock.now();
   }
 
-  /** Tests set the pages' clock; null goes back to the machine's. */
+  /** Tests set the phone's clock; null goes back to the machine's. */
   setClock(at: Date | null): void {
-    this.clockOffsetMs = at ? at.getTime() - Date.now() : 0;
+    this.core.setClock(at);
   }
 
   private writeStartKeys(): void {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { readChoices, writeChoices, hostConfigFor, entryWindowOf } from './choices';
+import { readChoices, writeChoices, hostConfigFor, entryWindowOf, clockTime } from './choices';
 
 const base = { oneTap: { appKey: 'k' }, wechat: { appId: 'wx', appSecret: 's' }, qq: { appId: 'q' } };
 
@@ -31,9 +31,9 @@ describe('launcher choices in the address', () => {
   });
 
   it('choices written to the address read back the same, defaults left out', () => {
-    const choices = { client: 'earlier' as const, entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, wechatClient: false, hostConfig: { qq: { appId: 'x' } } };
+    const choices = { client: 'earlier' as const, entry: 'main', device: 'iphone-x-lowercase', oneTap: 'absent' as const, wechatClient: false, hostConfig: { qq: { appId: 'x' } }, clock: '2027-03-15T11:00' };
     expect(readChoices(writeChoices(choices))).toEqual(choices);
-    expect(writeChoices({ client: 'current', entry: 'index', device: 'android', oneTap: 7000, wechatClient: true, hostConfig: {} })).toBe('');
+    expect(writeChoices({ client: 'current', entry: 'index', device: 'android', oneTap: 7000, wechatClient: true, hostConfig: {}, clock: null })).toBe('');
   });
 
   it.each([
@@ -56,5 +56,18 @@ describe('launcher choices in the address', () => {
     expect(config.wechat).toEqual({ appId: 'wx-test', appSecret: 's', installed: true });
     expect(config.extra).toBe(1);
     expect(config.qq).toEqual({ appId: 'q' });
+  });
+
+  it.each([
+    ['2027-03-15T11:00', new Date(2027, 2, 15, 11, 0)],
+    ['2028-02-29T23:59', new Date(2028, 1, 29, 23, 59)],
+    ['2027-02-29T11:00', null],
+    ['2027-03-15T24:00', null],
+    ['2027-03-15 11:00', null],
+    ['2027-03-15', null],
+    ['11:00', null],
+  ])('the phone clock %j reads as %s; anything else leaves the machine\'s clock', (text, at) => {
+    expect(clockTime(text)).toEqual(at);
+    expect(readChoices(`?clock=${encodeURIComponent(text)}`).clock).toBe(at ? text : null);
   });
 });

@@ -1,5 +1,5 @@
 // The launcher's choices live in the address, so a road test or a person can open
-// any of them directly: /?entry=main-test&device=iphone-x&onetap=absent
+// any of them directly: /?entry=main-test&device=iphone-x&onetap=absent&clock=2027-03-15T11:00
 
 import type { HostConfig } from '../core/host-config';
 import { DEFAULT_DEVICE, deviceById } from './devices';
@@ -38,9 +38,23 @@ export interface LauncherChoices {
   wechatClient: boolean;
   /** Extra host configuration (tests), merged over /host-config.json. */
   hostConfig: Record<string, unknown>;
+  /** The phone's date and time of day at the start, "yyyy-MM-ddTHH:mm" in the phone's zone; null for the machine's. */
+  clock: string | null;
 }
 
 const PAGE_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
+const CLOCK = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)$/;
+
+/** The time a clock choice names, or null for a text that names no real date and time. */
+export function clockTime(text: string | null): Date | null {
+  const parts = text === null ? null : CLOCK.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hours, minutes] = parts.slice(1).map(Number);
+  const at = new Date(year, month - 1, day, hours, minutes);
+  // Date rolls 2027-02-30 over to March: such a text names no day.
+  const same = at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day && at.getHours() === hours && at.getMinutes() === minutes;
+  return same ? at : null;
+}
 
 export function readChoices(search: string): LauncherChoices {
   const query = new URLSearchParams(search);
@@ -54,6 +68,7 @@ export function readChoices(search: string): LauncherChoices {
     oneTap: oneTapText === 'absent' ? 'absent' : oneTapText !== null && oneTapText !== '' && Number.isInteger(oneTapCode) ? oneTapCode : ONE_TAP_READY,
     wechatClient: query.get('wechat') !== 'none',
     hostConfig: parseObject(query.get('hostConfig')),
+    clock: clockTime(query.get('clock')) ? query.get('clock') : null,
   };
 }
 
@@ -65,6 +80,7 @@ export function writeChoices(choices: LauncherChoices): string {
   if (choices.oneTap !== ONE_TAP_READY) query.set('onetap', String(choices.oneTap));
   if (!choices.wechatClient) query.set('wechat', 'none');
   if (Object.keys(choices.hostConfig).length) query.set('hostConfig', JSON.stringify(choices.hostConfig));
+  if (choices.clock) query.set('clock', choices.clock);
   const text = query.toString();
   return text ? `?${text}` : '';
 }

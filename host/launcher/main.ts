@@ -1,12 +1,13 @@
 // The page a person opens: a phone screen running the app, and beside it the
-// phone's controls (device, WeChat client, entry page, one-tap code, back key, restart,
-// storage reset), and the stand-in phone's SMS outbox and payment providers' refund messages.
+// phone's controls (device, the phone's clock, WeChat client, entry page, one-tap code,
+// back key, restart, storage reset), and the stand-in phone's SMS outbox and payment
+// providers' refund messages.
 
 import { html, render } from 'lit-html';
 import { startHybridHost } from '../hybrid';
 import { startEarlierHost } from '../earlier';
 import { DEVICES, deviceById } from './devices';
-import { CURRENT_WINDOW_PAGES, DEFAULT_ENTRY, EARLIER_WINDOW_PAGES, ENTRY_PAGES, entryWindowOf, OLDER_WINDOW_PAGES, ONE_TAP_READY, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
+import { CURRENT_WINDOW_PAGES, DEFAULT_ENTRY, EARLIER_WINDOW_PAGES, ENTRY_PAGES, entryWindowOf, OLDER_WINDOW_PAGES, ONE_TAP_READY, clockTime, readChoices, writeChoices, hostConfigFor, type LauncherChoices } from './choices';
 import { startSmsOutbox } from './sms-outbox';
 import { startRefundMessages } from './refund-messages';
 import './launcher.css';
@@ -34,6 +35,30 @@ function choose(change: Partial<LauncherChoices>): void {
   location.search = writeChoices({ ...choices, ...change });
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's date and time of day, which the earlier pages read for the canteen's hours; the servers keep theirs. */
+function phoneClock() {
+  if (choices.client !== 'earlier') return null;
+  const at = clockTime(choices.clock) ?? new Date();
+  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const set = () => {
+    const day = document.querySelector<HTMLInputElement>('#phone-date')!.value;
+    const hour = document.querySelector<HTMLInputElement>('#phone-time')!.value;
+    if (clockTime(`${day}T${hour}`)) choose({ clock: `${day}T${hour}` });
+  };
+  return html`
+    <fieldset class="phone-clock">
+      <legend>手机时钟</legend>
+      <input id="phone-date" type="date" aria-label="手机日期" .value=${date} @change=${set} />
+      <input id="phone-time" type="time" aria-label="手机时间" .value=${time} @change=${set} />
+      <button id="machine-clock" type="button" ?disabled=${!choices.clock} @click=${() => choose({ clock: null })}>用电脑时间</button>
+      <p class="hint">外卖按手机时钟的营业时间点餐；服务器的时钟不变。</p>
+    </fieldset>
+  `;
+}
+
 function controls(missing: ReadonlySet<string>) {
   const earlier = choices.client === 'earlier';
   const listed: readonly string[] = [...ENTRY_PAGES, ...CURRENT_WINDOW_PAGES, ...OLDER_WINDOW_PAGES];
@@ -54,6 +79,7 @@ function controls(missing: ReadonlySet<string>) {
       </select>
     </label>
     <p class="device-facts">${device.osType} · ${device.deviceModelId} · 网页 ${device.windowWidth}×${device.windowHeight} · 状态栏 ${device.statusBarHeight}${device.statusBarAbovePage ? ' (在网页上方)' : ' (盖在网页上)'}</p>
+    ${phoneClock()}
     <label>入口页面
       <select id="entry" @change=${(e: Event) => pickEntry((e.target as HTMLSelectElement).value)}>
         ${entries.map(option)}
@@ -163,7 +189,7 @@ async function main(): Promise<void> {
   const hostOptions = { screen: document.getElementById('screen')!, device, entry: choices.entry, config: hostConfigFor(config, choices) };
   const entryWindow = entryWindowOf(choices);
   const options = entryWindow ? { ...hostOptions, entry: DEFAULT_ENTRY, entryWindow } : hostOptions;
-  host = choices.client === 'earlier' ? startEarlierHost(options) : startHybridHost(options);
+  host = choices.client === 'earlier' ? startEarlierHost({ ...options, clockAt: clockTime(choices.clock) ?? undefined }) : startHybridHost(options);
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') host?.back();
   });

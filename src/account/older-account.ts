@@ -1,12 +1,13 @@
 // What the older account and coin pages share: their web host requests and
-// their sign-in, which writes the four user keys (the nickname is
-// left as it is), sends no profile refresh and leads to the older member window.
+// their sign-in, which writes the four user keys (the nickname stays only for the
+// same account), sends no profile refresh and leads to the older member window.
 
 import { bridge } from '../bridge/hybrid';
 import { hostBase } from '../common/settings';
 import { request, NoReply, type Fields } from '../common/request';
 import { acceptedUserRecord } from '../common/sign-in';
 import { REPLY_FIELD } from '../common/stored-user';
+import { textOf } from '../common/values';
 import { openLegacyWindow } from '../common/legacy-windows';
 
 export const NO_REPLY_TEXT = '请求出错！';
@@ -34,6 +35,8 @@ export function storeOlderUser(record: unknown): boolean {
   const user = acceptedUserRecord(record);
   if (!user) return false;
   const store = bridge().store;
+  // These roads write no nickname, so another account's would show as this one's.
+  if (textOf(store.get('uid')) !== textOf(user[REPLY_FIELD.uid])) store.remove('nickname');
   for (const key of OLDER_KEYS) {
     const value = user[REPLY_FIELD[key]];
     store.set(key, typeof value === 'string' || typeof value === 'number' ? String(value) : null);

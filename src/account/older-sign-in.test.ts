@@ -39,9 +39,10 @@ describe('isphone2', () => {
 });
 
 describe('older password sign-in', () => {
-  it('signs a record in: four keys as text, nickname untouched, login closed, wode opened, no profile refresh', async () => {
+  it('signs a record in: four keys as text, the same account\'s nickname kept, login closed, wode opened, no profile refresh', async () => {
     const host = await openLogin();
     host.store.set('nickname', 'kept');
+    host.store.set('uid', 20932);
     type('username', '13912345678');
     type('password', 'kaoshi888');
     await tap('button[type=submit]');
@@ -195,4 +196,55 @@ describe('older registration', () => {
     expect(host.opened).toEqual([]);
     expect((document.getElementById('username') as HTMLInputElement).value).toBe('13912345678');
   });
+});
+
+describe('the nickname left by an earlier account', () => {
+  type Road = { name: string; load: () => Promise<TestHost>; signIn: (host: TestHost) => Promise<void>; uid: string };
+  const roads: Road[] = [
+    {
+      name: 'password sign-in',
+      load: () => loadPage(() => import('./login_frm'), { window: 'login', frame: 'login_frm' }),
+      signIn: async () => {
+        type('username', '13912345678');
+        type('password', 'kaoshi888');
+        await tap('button[type=submit]');
+      },
+      uid: '20932',
+    },
+    {
+      name: 'registration',
+      load: () => loadPage(() => import('./reg_frm'), { window: 'reg', frame: 'reg_frm' }),
+      signIn: async (host) => {
+        host.standIn.faults.set({ operation: 'App_doReg', mode: 'body', body: [{ code: 1, id: 20960, username: '13700001111', headimgurl: '', sessionid: 'reg-s' }] });
+        type('username', '13700001111');
+        type('password', 'abc123');
+        await tap('button[type=submit]');
+      },
+      uid: '20960',
+    },
+    {
+      name: 'QQ binding',
+      load: () => loadPage(() => import('./qqbinding_frm'), { window: 'qqbinding', frame: 'qqbinding_frm', store: { qqopenid: 'qq-new' } }),
+      signIn: async (host) => {
+        host.standIn.faults.set({ operation: 'Xcx_doQQBind', mode: 'body', body: { code: 200, msg: '绑定成功', data: { id: 20950, username: '13700003333', headimgurl: '', sessionid: 'abc', nickname: 'n' } } });
+        await tap('#dobind');
+      },
+      uid: '20950',
+    },
+  ];
+
+  for (const road of roads) {
+    it.each([
+      { over: 'another account', storedUid: '20931', nickname: null },
+      { over: 'nobody', storedUid: null, nickname: null },
+      { over: 'the same account', storedUid: road.uid, nickname: '林小雨' },
+    ])(`${road.name} over $over leaves the nickname $nickname`, async ({ storedUid, nickname }) => {
+      const host = await road.load();
+      if (storedUid) host.store.set('uid', storedUid);
+      host.store.set('nickname', '林小雨');
+      await road.signIn(host);
+      expect(host.store.get('uid')).toBe(road.uid);
+      expect(host.store.get('nickname')).toBe(nickname);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { loadEarlierPage, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
+import { communityNewsOf } from '../../stand-in/state/community-news';
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,7 +40,7 @@ describe('news view: the post', () => {
     const host = await open();
     await postDrawn();
     expect(byId('title-box').textContent).toBe('期中考试各科答案陆续更新');
-    expect(byId('news-time').textContent).toBe('2027-03-12 09:30');
+    expect(byId('news-time').textContent).toBe(communityNewsOf(host.standIn.state()).post(POST)!.dur);
     expect(byId('content-box').querySelector('a.link')!.getAttribute('href')).toBe('https://www.vestora.cn/notice/2027-midterm');
     expect(Array.from(document.querySelectorAll('#pic-box .detail_photos')).map((p) => p.id)).toEqual(['p710', 'p711', 'p712']);
     expect(cards().map((c) => c.querySelector('.viewreply')!.textContent)).toEqual(['1条回复', '2条回复']);
@@ -228,6 +229,27 @@ describe('news view: comment on the post', () => {
     await comment(host, '');
     expect([host.toasts, cards().length, (document.querySelector('.pinglun-box') as HTMLElement).hidden]).toEqual([['评论失败'], 2, true]);
     expect(host.requestsTo('/community/User/subPinglun')).toHaveLength(1);
+  });
+
+  it.each([
+    ['saved', null, ['评论成功']],
+    ['refused', { mode: 'body' as const, body: 1 }, ['评论失败']],
+    ['without reply', { mode: 'noReply' as const }, []],
+  ])('"发表" takes no taps while its comment is on its way; once it came back %s, the next tap sends again', async (_case, f, toasts) => {
+    const host = await open();
+    if (f) fault(host, 'User/subPinglun', f);
+    tap('#pubPinglun');
+    (byId('pinglun-input') as HTMLInputElement).value = '周六开放吗？';
+    tap('#subPinglun');
+    tap('#subPinglun');
+    await settle(20);
+    expect(host.requestsTo('/community/User/subPinglun')).toHaveLength(1);
+    expect(host.toasts).toEqual(toasts);
+    tap('#pubPinglun');
+    (byId('pinglun-input') as HTMLInputElement).value = '周日呢？';
+    tap('#subPinglun');
+    await settle(20);
+    expect(host.requestsTo('/community/User/subPinglun').map((r) => r.fields.content)).toEqual(['周六开放吗？', '周日呢？']);
   });
 
   it('a comment request without reply is silent; the card request without reply alerts "请求出错！"', async () => {

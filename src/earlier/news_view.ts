@@ -12,6 +12,7 @@ import { common2 } from './common2';
 import { ask, firstRecord, NO_REPLY, NO_REPLY_TEXT } from './ask';
 import { bindLinks, bindWode, type Link } from './links';
 import { pullToReload } from './pull-reload';
+import { roadFlag } from '../common/road-flag';
 import './earlier.css';
 import './news-view.css';
 
@@ -240,10 +241,15 @@ function updatePinglun(pid: string): void {
   });
 }
 
+// A second tap while the comment is on its way would file it twice.
+const commenting = roadFlag();
+
 bridge.tapButton('#subPinglun', 'btn-act', () => {
+  if (!commenting.take()) return;
   checkLogin();
   const fields = { did, sessionid: sessionid(), content: commentInput.value, ruid: store.get('ruid') ?? '', pid: store.get('pid') ?? '', pltype: store.get('pl_type') ?? '' };
   void ask(bridge, 'community', 'User/subPinglun', 'GET', fields).then((reply) => {
+    commenting.release();
     if (reply === NO_REPLY) return;
     if (isNewCommentId(reply)) {
       bridge.toast('评论成功');

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { loadEarlierPage, type EarlierHostOptions, type EarlierTestHost } from '../../tests/support/earlier-test-host';
 import { settle } from '../../tests/support/test-host';
 import { formatDateTime } from './services';
-import { READER_UID } from '../../stand-in/fixtures/community-services';
+import { READER_UID, repairSeeds, complaintSeeds } from '../../stand-in/fixtures/community-services';
 
 const READER = { signedInAs: READER_UID, store: { username: '13912345678' } };
 /** The user's own `uid` and session, as every call on the user's data carries them. */
@@ -106,7 +106,7 @@ describe('repair list (myFix)', () => {
     await settle();
     expect(cards()).toHaveLength(3);
     expect(rowsOfCard(cards()[0])).toEqual([
-      ['申请人', '王建国'], ['时间', '2027-03-10 09:12:40'], ['单位', '教务处'], ['场所', '行政楼302室'], ['电话', '13912345678'],
+      ['申请人', '王建国'], ['时间', repairSeeds.find((r) => r.id === 801)!.time], ['单位', '教务处'], ['场所', '行政楼302室'], ['电话', '13912345678'],
       ['描述', '办公室空调不制冷，开机后只出风。'], ['状态', '未受理'], ['操作', '维修完毕'],
     ]);
     const states = cards().map((card) => {
@@ -171,7 +171,7 @@ describe('complaint list (myTousu)', () => {
       ['投诉内容：地下车库B区照明有三盏灯坏了很久。', '回复:暂未回复', '暂未回复'],
       ['投诉内容：快递柜旁边经常有电动车乱停。', '回复:', null],
     ]);
-    expect(cards()[0].querySelector('.tousu-time')!.textContent).toBe(formatDateTime(1_803_000_000));
+    expect(cards()[0].querySelector('.tousu-time')!.textContent).toBe(formatDateTime(complaintSeeds.find((c) => c.id === 601)!.time));
     expect(host.alerts).toEqual([]);
   });
 

@@ -12,7 +12,9 @@ const cards = () =>
   Array.from(document.querySelectorAll('.order-card')).map((card) =>
     Object.fromEntries(Array.from(card.querySelectorAll('tr')).map((row) => [row.querySelector('th')!.textContent, row.querySelector('td')!.textContent!.trim()])),
   );
-const cardOf = (id: number) => document.querySelectorAll<HTMLElement>('.order-card')[[5008, 5007, 5006, 5005, 5004, 5003, 5002, 5001].indexOf(id)];
+/** The fixture orders of the user, newest first. */
+const LISTED = [5002, 5001, 5003, 5004, 5005, 5006, 5007, 5008];
+const cardOf = (id: number) => document.querySelectorAll<HTMLElement>('.order-card')[LISTED.indexOf(id)];
 const tapIn = (id: number, selector: string) => cardOf(id).querySelector<HTMLElement>(selector)!.click();
 
 async function openList(prepare?: (host: EarlierTestHost) => void) {
@@ -42,11 +44,14 @@ describe('the action of an order card', () => {
 
 describe('the order list', () => {
   it('one card per order, newest first, with its rows; no "操作" row without an action', async () => {
-    await openList();
+    const host = await openList();
     const shown = cards();
-    expect(shown.map((card) => card['操作'] ?? null)).toEqual([null, '微信支付', '已经评价', '评价订单', null, null, '支付宝支付', '微信支付']);
-    expect(shown[7]).toEqual({ 餐单: '凉拌黄瓜×2，绿豆汤×1', 下单时间: '2027-03-14 11:02:10', 支付信息: '微信', 支付状态: '未支付', 订单金额: '16.3(含运费4元)', 订单状态: '待接单', 操作: '微信支付' });
-    expect([shown[6]['支付信息'], shown[5]['支付状态'], shown[6]['订单金额']]).toEqual(['支付宝', '已支付', '15(含运费0元)']);
+    const timeOf = (id: number) => host.standIn.state().takeawayOrders.order(id)!.orderTime;
+    expect(shown.map((card) => card['下单时间'])).toEqual(LISTED.map(timeOf));
+    expect(shown.map((card) => card['下单时间'])).toEqual(shown.map((card) => card['下单时间']).sort().reverse());
+    expect(shown.map((card) => card['操作'] ?? null)).toEqual(['支付宝支付', '微信支付', null, null, '评价订单', '已经评价', '微信支付', null]);
+    expect(shown[1]).toEqual({ 餐单: '凉拌黄瓜×2，绿豆汤×1', 下单时间: timeOf(5001), 支付信息: '微信', 支付状态: '未支付', 订单金额: '16.3(含运费4元)', 订单状态: '待接单', 操作: '微信支付' });
+    expect([shown[0]['支付信息'], shown[2]['支付状态'], shown[0]['订单金额']]).toEqual(['支付宝', '已支付', '15(含运费0元)']);
     expect(cardOf(5001).querySelector('.unpaid')?.textContent).toBe('未支付');
   });
 

@@ -181,9 +181,11 @@ describe('earlier payment screen', () => {
 });
 
 describe('earlier payment done screen', () => {
-  it('claims no success, and back-to-member closes it and opens member (type 4, no animation)', async () => {
+  it('claims no success and sends nobody to a screen no control opens; back-to-member closes it and opens member (type 4, no animation)', async () => {
     const host = await loadEarlierPage(() => import('./orderOk'), '');
-    expect(document.body.textContent).not.toMatch(/成功/);
+    const texts = Array.from(document.querySelectorAll('.order-ok p'), (p) => p.textContent);
+    expect(texts).toEqual(['金币充值：是否到账以会员中心的余额为准，未完成的付款不会扣费。', '外卖订单：订单已生成，尚未付款；一直未付款的订单会在付款期限（默认15分钟）过后取消。']);
+    expect(document.body.textContent).not.toMatch(/成功|已提交|我的订单/);
     (document.querySelector('.back-to-member') as HTMLElement).click();
     expect([host.closedOwn, host.opened]).toEqual([1, [{ name: 'member', page: 'member', animation: undefined, type: 4 }]]);
   });

@@ -132,7 +132,8 @@ export class TakeawayOrdersState {
   }
 
   ordersOf(uid: number): TakeawayOrder[] {
-    return this.orders.filter((o) => o.uid === uid).sort((a, b) => b.id - a.id);
+    // Newest first; service times in one format compare as texts.
+    return this.orders.filter((o) => o.uid === uid).sort((a, b) => (a.orderTime === b.orderTime ? b.id - a.id : a.orderTime < b.orderTime ? 1 : -1));
   }
 
   order(id: number): TakeawayOrder | undefined {

@@ -88,7 +88,8 @@ const submitted = (store: Record<string, unknown>, atStart: Record<string, unkno
 const everyKind = <T>(check: T) => ({ transport: check, shape: check, textCodes: check });
 
 const orderList = (app: App) => screen(app, 'myOrder').locator('.order-card');
-const payFirstWeChat = async (app: App) => orderList(app).locator('.wx-zhifu').last().click();
+/** The unpaid new WeChat Pay order of 16.30 (5001), found by its dishes wherever the list puts it. */
+const payFirstWeChat = async (app: App) => orderList(app).filter({ hasText: '凉拌黄瓜×2，绿豆汤×1' }).locator('.wx-zhifu').click();
 const payFirstAlipay = async (app: App) => orderList(app).locator('.zfb-zhifu').first().click();
 
 const addressFields = ['name', 'phone', 'title', 'roomno'] as const;

@@ -27,7 +27,7 @@ test.describe('community news', () => {
     const app = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, PHONE) });
     const view = await openFromHome(app);
     await expect(view.locator('#content-box p')).toHaveCount(3);
-    await expect(view.locator('#news-time')).toHaveText('2027-03-12 09:30');
+    await expect(view.locator('#news-time')).toHaveText(news(standIn).post(POST)!.dur);
     // The home row and the view each count the view, on one counter.
     await expect.poll(() => standIn.server.standIn.state().itemViews.get(String(POST))).toBe(2);
 
@@ -65,6 +65,22 @@ test.describe('community news', () => {
     await expect(app.toast()).toHaveText('评论成功');
     await expect(view.locator('.pinglun-bar')).toHaveCount(0);
     expect(news(standIn).replies.at(-1)).toMatchObject({ pid: 2, content: '有的，三楼靠窗那排。' });
+  });
+
+  test('a double tap on "发表" files one comment and shows one card', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier', earlierStore: await signedIn(standIn, PHONE) });
+    const view = await openFromHome(app);
+    await expect(view.locator('#list-container .pinglun-card')).toHaveCount(2);
+    const before = news(standIn).commentsOf(news(standIn).post(POST)!).length;
+    await view.locator('#pubPinglun').click();
+    await view.locator('#pinglun-input').fill('图书馆周日几点开门？');
+    await standIn.fault({ operation: 'User/subPinglun', mode: 'delay', ms: 600, times: 1 });
+    await view.locator('#subPinglun').dblclick();
+    await expect(app.toast()).toHaveText('评论成功');
+    await expect(view.locator('#list-container .pinglun-card').first().locator('.pinglun-content')).toHaveText('图书馆周日几点开门？');
+    await waitForQuiet(page, standIn);
+    await expect(view.locator('#list-container .pinglun-card')).toHaveCount(3);
+    expect(news(standIn).commentsOf(news(standIn).post(POST)!).map((c) => c.content).slice(before)).toEqual(['图书馆周日几点开门？']);
   });
 
   test('a comment of an account without a nickname names its author by the number masked, to every reader', async ({ page, standIn }) => {

@@ -147,6 +147,14 @@ test.describe('earlier community services', () => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'set', earlierStore: await signedInStore(standIn) });
     const settings = app.window('set');
     await settings.locator('.password-box').click();
+    // The dialog's mask dims the whole page, the tool bar and the header included.
+    const covering = await settings.locator('html').evaluate(() =>
+      ['.tools-bar', '.header'].map((selector) => {
+        const r = document.querySelector(selector)!.getBoundingClientRect();
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.kit-form-dialog') !== null;
+      }),
+    );
+    expect(covering).toEqual([true, true]);
     const toReader = app.messages().filter({ has: page.locator('.sms-phone', { hasText: READER }) });
     await settings.locator('#send').click();
     await expect(settings.locator('#sendMsg')).toHaveText(/^已发送短息到手机，请注意查收\s*$/);

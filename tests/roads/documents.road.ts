@@ -103,6 +103,29 @@ test.describe('from a feed row to the answer pages', () => {
   });
 });
 
+test.describe('the footer of the document detail', () => {
+  for (const device of ['android', 'iphone-x'] as const) {
+    test(`on ${device}, "点击查看" lies clear of the screen's rounded corner`, async ({ page, standIn }) => {
+      const app = await startAt(page, standIn, 'ziyuanxiangqing_content', 'ziyuanxiangqing_content', { docid: DOC.cheapPictures }, { device });
+      const button = app.window('ziyuanxiangqing_content').locator('.footer-button');
+      await expect(button).toHaveText('点击查看');
+      const screen = page.locator('#screen');
+      const s = (await screen.boundingBox())!;
+      const scale = s.width / (await screen.evaluate((el: HTMLElement) => el.offsetWidth));
+      const screenRadius = scale * (await screen.evaluate((el) => parseFloat(getComputedStyle(el).borderBottomLeftRadius)));
+      const b = (await button.boundingBox())!;
+      const buttonRadius = scale * (await button.evaluate((el) => parseFloat(getComputedStyle(el).borderBottomLeftRadius) || 0));
+      // The centre of each bottom-left arc; a button arc inside the screen's corner square must lie within the screen's arc.
+      const screenCentre = { x: s.x + screenRadius, y: s.y + s.height - screenRadius };
+      const buttonCentre = { x: b.x + buttonRadius, y: b.y + b.height - buttonRadius };
+      expect(b.y + b.height).toBeLessThanOrEqual(s.y + s.height + 0.5);
+      if (buttonCentre.x < screenCentre.x && buttonCentre.y > screenCentre.y) {
+        expect(Math.hypot(buttonCentre.x - screenCentre.x, buttonCentre.y - screenCentre.y) + buttonRadius).toBeLessThanOrEqual(screenRadius + 0.5);
+      }
+    });
+  }
+});
+
 test.describe('the answer viewer', () => {
   test('charges the coins once: the first view takes them, a second view of the same document charges nothing', async ({ page, standIn }) => {
     const before = await standIn.account('13912345678');

@@ -1,8 +1,10 @@
 import { test, expect } from './fixtures';
 import type { Page, Frame } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, type App } from './app';
 import { withBridge, type BridgedWindow } from './page-realm';
-import { pullDown, releasePointer } from '../support/gestures';
+import { pullDown, releasePointer, swipe, swipeRightAcrossScreen } from '../support/gestures';
+import { openWindowFromRoot } from './open-window';
+import { markedCategory } from './home-screen';
 
 const FEED_PULL = { showHeader: true, loadingImage: 'image/refresh.png', background: '#f0f0f0', textColor: '#888', pullText: '下拉刷新...', releaseText: '松开刷新...', showTime: true };
 
@@ -150,5 +152,66 @@ test.describe('scrolltobottom', () => {
     expect(await seen(root)).toEqual(['bottom', 'bottom']);
     await scrollTo(await bottom());
     expect(await seen(root)).toEqual(['bottom', 'bottom']);
+  });
+});
+
+test.describe('the back swipe from the left edge', () => {
+  const windows = [
+    { name: 'search', open: async (app: App) => app.window('root').locator('.search-bar').click(), shown: (app: App) => app.frame('search', 'search_result_frame').locator('body') },
+    {
+      name: 'loginv2_content',
+      open: async (app: App) => openWindowFromRoot(app.page, 'loginv2_content', 'loginv2_content'),
+      shown: (app: App) => app.frame('loginv2_content', 'loginv2_frame').locator('#username'),
+    },
+  ];
+
+  for (const w of windows) {
+    test(`on iOS it closes ${w.name}, which has no back arrow, as the back key does; a swipe starting further in does not`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn, { device: 'iphone-x' });
+      await w.open(app);
+      await expect.poll(() => app.windowNames()).toEqual(['root', w.name]);
+      await expect(w.shown(app)).toBeVisible();
+      await swipeRightAcrossScreen(page, 80);
+      await expect(w.shown(app)).toBeVisible();
+      expect(await app.windowNames()).toEqual(['root', w.name]);
+      await swipeRightAcrossScreen(page, 4);
+      await expect.poll(() => app.windowNames()).toEqual(['root']);
+      // Like the back key on root: the app stays.
+      await swipeRightAcrossScreen(page, 4);
+      await expect(page.locator('.host-closed')).toHaveCount(0);
+      expect(await app.windowNames()).toEqual(['root']);
+    });
+  }
+
+  test('on iOS, while the top window listens for the back key, the swipe runs its listener and closes nothing', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { device: 'iphone-x' });
+    await app.window('root').locator('.search-bar').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'search']);
+    const search = await withBridge(page, { window: 'search' });
+    await search.evaluate(() => {
+      const w = window as unknown as BridgedWindow;
+      w.b.listenBridgeEvent('keyback', {}, () => w.seen.push('back'));
+    });
+    await swipeRightAcrossScreen(page, 4);
+    await expect.poll(() => seen(search)).toEqual(['back']);
+    expect(await app.windowNames()).toEqual(['root', 'search']);
+  });
+
+  test('on Android the same swipe closes nothing; on iOS a group swipe away from the edge still changes the feed', async ({ page, standIn }) => {
+    let app = await openApp(page, standIn);
+    await app.window('root').locator('.search-bar').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'search']);
+    await expect(app.frame('search', 'search_result_frame').locator('body')).toBeVisible();
+    await swipeRightAcrossScreen(page, 4);
+    expect(await app.windowNames()).toEqual(['root', 'search']);
+    await app.back();
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
+
+    app = await openApp(page, standIn, { device: 'iphone-x' });
+    await expect(markedCategory(app)).toHaveText('高考模拟');
+    await swipe(page, { window: 'root', frame: 'frameName1' }, 'left');
+    await expect(markedCategory(app)).toHaveText('高中');
+    await swipe(page, { window: 'root', frame: 'frameName2' }, 'right');
+    await expect(markedCategory(app)).toHaveText('高考模拟');
   });
 });

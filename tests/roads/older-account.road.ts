@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, appOn, launcherQuery, type App } from './app';
 import { openWindowFromRoot } from './open-window';
+import { openProfileTab } from './profile-tab';
 import type { StandInControls } from './fixtures';
 import type { Order, Credit, Trade } from '../../stand-in/state/payments';
 
@@ -75,6 +76,24 @@ test.describe('older sign-in and sign-out', () => {
     await expect.poll(() => app.windowNames()).toEqual(['root', 'login', 'reg', 'wode']);
     await expect(wode(app).locator('#username')).toHaveText('13700001111');
     await expect(wode(app).locator('#score')).toHaveText('0');
+  });
+
+  test('registering another account over a signed-in one: the profile shows the new account, not the old nickname', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { entry: 'main-test', signedInAs: '13800138000' });
+    await openWindowFromRoot(page, 'reg', 'reg_win', { name: 'reg' });
+    const reg = app.frame('reg', 'reg_frm');
+    await reg.locator('#username').fill('13100131000');
+    await reg.locator('#password').fill('abc123');
+    await reg.getByRole('button', { name: '注册' }).click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'reg', 'wode']);
+    await expect(wode(app).locator('#username')).toHaveText('13100131000');
+    await app.back();
+    await app.back();
+    await expect.poll(() => app.windowNames()).toEqual(['root']);
+    const profile = await openProfileTab(app);
+    await expect(profile.locator('.username')).toHaveText('13100131000');
+    await expect(profile.locator('.nickname')).toHaveText('Vestora用户');
+    expect((await app.store()).uid).toBe(String((await standIn.account('13100131000')).id));
   });
 });
 

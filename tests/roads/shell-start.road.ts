@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { openApp, type App } from './app';
-import { feedRows } from './home-screen';
+import { feedRows, rootLayer } from './home-screen';
+import { pageElement } from '../support/gestures';
 
 const CONSENT_PARAGRAPHS = [
   '请你务必审慎阅读、充分理解"服务协议和隐私政策"各条款，包括但不限于:为了向你提供服务，我们需要收集你的设备信息、操作日志等信息。',
@@ -90,6 +91,32 @@ test.describe('the device', () => {
       const app = await openApp(page, standIn, { device });
       await expect(feedRows(app, 'frameName1').first()).toBeVisible();
       expect(await roomBelowFeeds(app)).toBe(room);
+    });
+  }
+
+  for (const [device, strip] of [
+    ['android', 0],
+    ['iphone-x', 34],
+    ['iphone-11', 0],
+    ['iphone-x-lowercase', 0],
+  ] as const) {
+    test(`${device}: a feed scrolled to its end shows its last row above the tab bar, ${strip} free below the bar`, async ({ page, standIn }) => {
+      const app = await openApp(page, standIn, { device });
+      await expect(feedRows(app, 'frameName1')).toHaveCount(5);
+      // Scrolled and measured in one step, before a next page of rows can come in below.
+      const lastRowBottom = await app.frame('root', 'frameName1').locator('html').evaluate(() => {
+        const scroller = document.scrollingElement!;
+        scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' });
+        return [...document.querySelectorAll('.news-row')].at(-1)!.getBoundingClientRect().bottom;
+      });
+      const screen = (await page.locator('#screen').boundingBox())!;
+      const scale = screen.width / (await page.locator('#screen').evaluate((el: HTMLElement) => el.offsetWidth));
+      const feed = (await pageElement(page, { window: 'root', frame: 'frameName1' }).boundingBox())!;
+      const bar = (await rootLayer(app).locator('.host-tabbar').boundingBox())!;
+      const tabs = (await rootLayer(app).locator('.host-tab').first().boundingBox())!;
+      expect(feed.y + lastRowBottom * scale).toBeLessThanOrEqual(bar.y + 0.5);
+      expect(Math.round((screen.y + screen.height - (tabs.y + tabs.height)) / scale)).toBe(strip);
+      expect(Math.round(bar.height / scale)).toBe(54 + strip);
     });
   }
 

@@ -5,6 +5,7 @@ import { pageRealm } from './page-realm';
 import { waitForQuiet } from './quiet';
 import type { TakeawayOrder } from '../../stand-in/state/takeaway-orders';
 import type { Trade, Refund } from '../../stand-in/state/payments';
+import { serviceDay } from '../../stand-in/service-time';
 
 /** 13912345678 has two addresses and orders in every state (stand-in/fixtures/takeaway-orders.ts). */
 const PHONE = '13912345678';
@@ -106,6 +107,32 @@ async function checkOut(app: App, menu: FrameLocator, titles: string[]): Promise
   await pickAddress(app, '行政楼-305');
   return screen;
 }
+
+test.describe('the phone clock of the launcher', () => {
+  test('set to 11:00 whatever the machine\'s hour, the menu takes orders and one goes through; the stand-in keeps its own clock', async ({ page, standIn }) => {
+    const app = await openApp(page, standIn, { client: 'earlier', entry: 'waimai', earlierStore: await signedInStore(standIn) });
+    await page.locator('#phone-date').fill('2027-03-15');
+    await expect(page).toHaveURL(/clock=2027-03-15T/);
+    await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
+    await page.locator('#phone-time').fill('11:00');
+    await expect(page).toHaveURL(/clock=2027-03-15T11%3A00/);
+    await expect(page.locator('#screen .host-clock')).toHaveText(/^11:0\d$/);
+    const menu = app.window('waimai');
+    await expect(dish(menu, '番茄炒蛋').locator('.item_add')).toHaveCount(1);
+    const screen = await checkOut(app, menu, ['番茄炒蛋', '鱼香肉丝套餐']);
+    await expect(screen.locator('#expect_time option').nth(1)).toHaveText('11:30');
+    await screen.locator('#orderCart').click();
+    await expect.poll(() => app.windowNames()).toEqual(['root', 'waimai', 'orderOk']);
+    const placed = (await serverOrders(standIn)).orders.at(-1)!;
+    expect(placed).toMatchObject({ checked: true, lines: [{ title: '番茄炒蛋', num: 1 }, { title: '鱼香肉丝套餐', num: 1 }] });
+    // The order is timed by the stand-in's clock, not the phone's.
+    expect(placed.orderTime.slice(0, 10)).toBe(serviceDay(standIn.server.standIn.state().clock.now()));
+
+    await page.locator('#machine-clock').click();
+    await expect(page).not.toHaveURL(/clock=/);
+    await expect(page.locator('#machine-clock')).toBeDisabled();
+  });
+});
 
 test.describe('from the menu to an order', () => {
   test.describe.configure({ mode: 'parallel' });

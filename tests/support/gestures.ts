@@ -50,3 +50,12 @@ export async function swipe(page: Page, target: PageTarget, direction: 'left' | 
   const end = direction === 'left' ? b.x + b.width * 0.2 : b.x + b.width * 0.8;
   await drag(page, { x: start, y }, { x: end, y });
 }
+
+/** Swipes right across the middle of the phone screen, starting `fromLeft` phone pixels from its left edge. */
+export async function swipeRightAcrossScreen(page: Page, fromLeft: number, distance = 200): Promise<void> {
+  const screen = page.locator('#screen');
+  const b = (await screen.boundingBox())!;
+  const scale = b.width / (await screen.evaluate((el: HTMLElement) => el.offsetWidth));
+  const y = b.y + b.height / 2;
+  await drag(page, { x: b.x + fromLeft * scale, y }, { x: b.x + (fromLeft + distance) * scale, y });
+}

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { standInPerTest } from '../../../tests/support/stand-in-per-test';
+import { communityNewsOf } from '../../state/community-news';
+import { serviceTime } from '../../service-time';
 
 const stand = standInPerTest();
 const { sessionOf } = stand;
@@ -38,5 +40,14 @@ describe('community news on the stand-in', () => {
     await ask('ip', 'User/doZan', { did: '5101', sessionid: sessionOf('13912345678') });
     stand.standIn.reset();
     expect(await ask('ip', 'User/doZan', { did: '5101', sessionid: '' })).toEqual({ status: 2, zan: 3 });
+  });
+
+  it('posts and their comments are dated before the service\'s now', () => {
+    const state = stand.standIn.state();
+    const now = serviceTime(state.clock.now()).slice(0, 16);
+    const news = communityNewsOf(state);
+    const dated = [...news.posts.values()].flatMap((post) => [post, ...news.commentsOf(post)]).map((item) => item.dur);
+    expect(dated.length).toBeGreaterThan(3);
+    for (const dur of dated) expect(dur < now, `${dur}, now ${now}`).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { READER_UID } from '../../fixtures/community-services';
+import { READER_UID, repairSeeds, complaintSeeds, reservationSeeds } from '../../fixtures/community-services';
+import { serviceTime } from '../../service-time';
 import { standInPerTest } from '../../../tests/support/stand-in-per-test';
 
 const stand = standInPerTest();
@@ -117,5 +118,13 @@ describe('the community and property hosts', () => {
   it('room pictures and meetingroom.png are served; other names are not', async () => {
     const status = async (path: string) => (await stand.standIn.app.fetch(new Request(`http://stand.in/cimg/${path}`))).status;
     expect([await status('slider_upload_photo/meeting-301.jpg@!xjzfx'), await status('slider_upload_photo/meeting-301.jpg'), await status('meetingroom.png'), await status('slider_upload_photo/nope.jpg')]).toEqual([200, 200, 200, 404]);
+  });
+});
+
+describe('the fixture records', () => {
+  it('were filed before the service\'s now', () => {
+    const now = serviceTime(stand.standIn.state().clock.now());
+    const filed = [...repairSeeds.map((r) => r.time), ...complaintSeeds.map((c) => serviceTime(new Date(c.time * 1000))), ...reservationSeeds.map((r) => r.time)];
+    for (const time of filed) expect(time < now, `${time}, now ${now}`).toBe(true);
   });
 });

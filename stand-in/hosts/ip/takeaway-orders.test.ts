@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
 import { signNotice } from '../../signing/notice';
 import { ORDERING_UID, OTHER_UID } from '../../fixtures/takeaway-orders';
+import { serviceTime } from '../../service-time';
 
 let standIn: StandIn;
 const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> | URLSearchParams) => {
@@ -136,5 +137,21 @@ describe('reviews and notices', () => {
     const move = async (id: number) => (await standIn.app.fetch(new Request(`http://stand.in/__control/takeaway-orders/${id}/move-on`, { method: 'POST' }))).status;
     expect([await move(5003), await move(5003), await move(5003), await move(5001)]).toEqual([200, 200, 409, 409]);
     expect(orders().order(5003)?.status).toBe(4);
+  });
+});
+
+describe('the fixture orders', () => {
+  it('are listed newest first, all dated before the service\'s now, and a reset brings back the same times', async () => {
+    const listed = (await call('GET', 'App/getAllOrder', user)) as Array<{ id: number; order_time: string }>;
+    const times = listed.map((o) => o.order_time);
+    expect(times).toEqual([...times].sort().reverse());
+    const now = serviceTime(standIn.state().clock.now());
+    for (const order of orders().orders) expect(order.orderTime < now, `order ${order.id} at ${order.orderTime}, now ${now}`).toBe(true);
+    const placed = Number(await call('POST', 'App/doOrder', placing()));
+    const [newest] = orders().ordersOf(ORDERING_UID);
+    expect([newest.id, newest.orderTime >= now]).toEqual([placed, true]);
+    standIn.reset();
+    user = signedIn(ORDERING_UID);
+    expect(((await call('GET', 'App/getAllOrder', user)) as Array<{ order_time: string }>).map((o) => o.order_time)).toEqual(times);
   });
 });

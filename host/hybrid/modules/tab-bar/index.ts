@@ -4,8 +4,9 @@
 import type { TabBarModule, TabBarOptions, TabBarItem } from '../../../../src/bridge/modules';
 import type { HostModuleFactory } from '../types';
 import { cssColour } from '../css-colour';
+import { hasHomeIndicator } from '../../../../src/common/tab-bar-margin';
 
-/** Room below the bar on phones with a home indicator. */
+/** Room below the bar, only where the pages leave it: on the models they know to have a home indicator. */
 const HOME_INDICATOR = 34;
 
 export const createTabBar: HostModuleFactory<'tabBar'> = (context): TabBarModule => {
@@ -18,7 +19,7 @@ export const createTabBar: HostModuleFactory<'tabBar'> = (context): TabBarModule
     open(options, onEvent) {
       bar?.remove();
       const report = context.toPage(onEvent);
-      const el = drawBar(options, context.device.osType === 'ios' && context.device.windowHeight >= 812 ? HOME_INDICATOR : 0);
+      const el = drawBar(options, hasHomeIndicator(context.device.deviceModelId) ? HOME_INDICATOR : 0);
       let selected = Number(options.selectedIndex) || 0;
       const mark = () => el.querySelectorAll<HTMLElement>('.host-tab').forEach((tab, i) => paintItem(tab, options.items[i], i === selected));
       mark();
