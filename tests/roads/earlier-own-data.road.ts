@@ -39,21 +39,21 @@ test.describe('the earlier client’s user data', () => {
     const store = await othersStoreWithOwnersUid(standIn);
 
     const addresses = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: store });
-    await settled(page, standIn, addresses.window('root'), '收货地址', 'GET /ip/App/getAllAddress');
-    await expect(addresses.window('root').locator('.address-block')).toHaveCount(0);
+    await settled(page, standIn, addresses.window(addresses.entryWindow), '收货地址', 'GET /ip/App/getAllAddress');
+    await expect(addresses.window(addresses.entryWindow).locator('.address-block')).toHaveCount(0);
 
     const added = await openApp(page, standIn, { client: 'earlier', entry: 'addNewAddress', earlierStore: store });
-    for (const [id, value] of Object.entries(ADDRESS)) await added.window('root').locator(`#${id}`).fill(value);
-    await added.window('root').locator('#pub').click();
+    for (const [id, value] of Object.entries(ADDRESS)) await added.window(added.entryWindow).locator(`#${id}`).fill(value);
+    await added.window(added.entryWindow).locator('#pub').click();
     await expect(added.alert()).toContainText('失败');
 
     const orders = await openApp(page, standIn, { client: 'earlier', entry: 'myOrder', earlierStore: store });
-    await settled(page, standIn, orders.window('myOrder'), '我的订单', 'GET /ip/App/getAllOrder');
-    await expect(orders.window('myOrder').locator('.order-card')).toHaveCount(0);
+    await settled(page, standIn, orders.window(orders.entryWindow), '我的订单', 'GET /ip/App/getAllOrder');
+    await expect(orders.window(orders.entryWindow).locator('.order-card')).toHaveCount(0);
 
     const repairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: store });
-    await settled(page, standIn, repairs.window('root'), '我的报修', 'GET /ip/App/getAllFix');
-    await expect(repairs.window('root').locator('#orderContainer .card')).toHaveCount(0);
+    await settled(page, standIn, repairs.window(repairs.entryWindow), '我的报修', 'GET /ip/App/getAllFix');
+    await expect(repairs.window(repairs.entryWindow).locator('#orderContainer .card')).toHaveCount(0);
 
     expect(await ownersData(standIn)).toEqual(before);
 
@@ -61,9 +61,9 @@ test.describe('the earlier client’s user data', () => {
     const owner = await standIn.session(OWNER.phone);
     const ownStore = { uid: OWNER.uid, username: String(owner.username), sessionid: String(owner.sessionid), xt: '2' };
     const own = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: ownStore });
-    await expect(own.window('root').locator('.address-block')).toHaveCount(2);
+    await expect(own.window(own.entryWindow).locator('.address-block')).toHaveCount(2);
     const ownRepairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: ownStore });
-    await expect(ownRepairs.window('root').locator('#orderContainer .card')).toHaveCount(3);
+    await expect(ownRepairs.window(ownRepairs.entryWindow).locator('#orderContainer .card')).toHaveCount(3);
   });
 
   test('the owner’s uid over plain HTTP, with no session or another user’s, reads nothing, writes nothing and gets no payment signed', async ({ standIn }) => {
