@@ -21,8 +21,8 @@ interface Shot {
   options: OpenAppOptions;
   /** The earlier client signed in with this phone before the start. */
   earlierUser?: string;
-  /** The page's fixed clock, in the canteen's time zone: the takeaway's hours follow it. */
-  clock?: Date;
+  /** The phone's clock at the start, set in the launcher, in the canteen's time zone: the takeaway's hours follow it. */
+  clock?: string;
   /** Leads the app to the screen, as a person taps. */
   reach(app: App): Promise<void>;
 }
@@ -54,7 +54,7 @@ async function openRecharge(app: App) {
 /** The reader of the earlier client's stand-in data: orders, repairs, reservations. */
 const EARLIER_READER = '13912345678';
 /** 11:00 at the canteen: the midday service and the set meals are open. */
-const CANTEEN_ELEVEN = new Date('2027-03-15T11:00:00+08:00');
+const CANTEEN_ELEVEN = '2027-03-15T11:00';
 
 /** The earlier client from its sign-in screen to member. */
 async function signInEarlier(app: App) {
@@ -260,19 +260,19 @@ const SHOTS: Shot[] = [
     file: 'earlier-rooms.png',
     options: { client: 'earlier', entry: 'fenlei_pic_view' },
     earlierUser: EARLIER_READER,
-    reach: async (app) => void (await expect(app.window('root').locator('.list-container .room-card')).toHaveCount(10)),
+    reach: async (app) => void (await expect(app.window(app.entryWindow).locator('.list-container .room-card')).toHaveCount(10)),
   },
   {
     file: 'earlier-repairs.png',
     options: { client: 'earlier', entry: 'myFix' },
     earlierUser: EARLIER_READER,
-    reach: async (app) => void (await expect(app.window('root').locator('#orderContainer .card').first()).toBeVisible()),
+    reach: async (app) => void (await expect(app.window(app.entryWindow).locator('#orderContainer .card').first()).toBeVisible()),
   },
   {
     file: 'earlier-settings.png',
     options: { client: 'earlier', entry: 'set' },
     earlierUser: EARLIER_READER,
-    reach: async (app) => void (await expect(app.window('root').locator('.logout')).toBeVisible()),
+    reach: async (app) => void (await expect(app.window(app.entryWindow).locator('.logout')).toBeVisible()),
   },
   {
     file: 'check-in.png',
@@ -403,9 +403,8 @@ async function main(): Promise<void> {
         ...(shot.clock && { timezoneId: 'Asia/Shanghai' }),
       });
       const page = await context.newPage();
-      if (shot.clock) await page.clock.setFixedTime(shot.clock);
       const earlierStore = shot.earlierUser ? await earlierSignedIn(shot.earlierUser) : undefined;
-      const app = await openApp(page, standIn, { ...shot.options, ...(earlierStore && { earlierStore }) });
+      const app = await openApp(page, standIn, { ...shot.options, ...(earlierStore && { earlierStore }), ...(shot.clock && { clock: shot.clock }) });
       await shot.reach(app);
       await still(page);
       const path = join(docs, shot.file);

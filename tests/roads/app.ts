@@ -30,6 +30,8 @@ export interface OpenAppOptions {
   hostConfig?: Record<string, unknown>;
   /** False: a phone without the WeChat client. */
   wechatClient?: boolean;
+  /** The phone's clock at the start, "yyyy-MM-ddTHH:mm" in the browser's time zone, as the launcher's clock sets it. */
+  clock?: string;
 }
 
 export interface App {
@@ -76,6 +78,7 @@ export function launcherQuery(options: OpenAppOptions): string {
   if (options.device) query.set('device', options.device);
   if (options.oneTap !== undefined) query.set('onetap', String(options.oneTap));
   if (options.wechatClient === false) query.set('wechat', 'none');
+  if (options.clock) query.set('clock', options.clock);
   if (options.hostConfig && Object.keys(options.hostConfig).length) query.set('hostConfig', JSON.stringify(options.hostConfig));
   const text = query.toString();
   return text ? `/?${text}` : '/';
