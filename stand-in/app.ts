@@ -88,9 +88,7 @@ const HOSTS: Array<[string, () => Hono<StandInEnv>, string?]> = [
 ];
 
 /** Where the launcher reads the stand-in phone's messages: the SMS outbox and the providers' refund messages. */
-export const OUTBOX_PATH = '/provider/sms/outbox';
-export const REFUND_OUTBOX_PATH = '/provider/refunds/outbox';
-const PHONE_MESSAGE_PATHS: ReadonlySet<string> = new Set([OUTBOX_PATH, REFUND_OUTBOX_PATH]);
+const PHONE_MESSAGE_PATHS: ReadonlySet<string> = new Set(['/provider/sms/outbox', '/provider/refunds/outbox']);
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = new State();

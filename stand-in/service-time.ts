@@ -1,7 +1,7 @@
 // The service keeps its clock at UTC+8.
 
 /** When the stand-in started. Fixture times lie fixed offsets before it, so they are always past and a reset brings the same ones back. */
-export const SERVICE_START = new Date();
+const SERVICE_START = new Date();
 
 export interface Offset {
   days?: number;

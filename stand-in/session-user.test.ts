@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { ORDERING_UID, OTHER_UID } from './fixtures/takeaway-orders';
+import { signedInFields } from '../tests/support/stand-in-per-test';
 
 // The fixture user whose addresses, orders, repairs, complaints, reservations and
 // classified post are called for, and a second signed-in user.
@@ -15,10 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => standIn.close());
 
-const sessionOf = (id: number) => {
-  const { accounts } = standIn.state();
-  return accounts.openSession(accounts.byId(id)!);
-};
+const sessionOf = (id: number) => signedInFields(standIn, id).sessionid;
 
 async function call(method: 'GET' | 'POST', path: string, fields: Fields): Promise<unknown> {
   const body = new URLSearchParams();

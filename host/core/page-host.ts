@@ -55,7 +55,7 @@ export class PageHost<B> implements WindowHost<B> {
   readonly loading: LoadingOverlay;
   readonly messages: MessageQueue;
   readonly statusBar: StatusBar;
-  readonly clock = new PhoneClock();
+  readonly clock: PhoneClock;
   readonly stack: HostWindow<B>[] = [];
 
   private readonly entry: string;
@@ -85,7 +85,7 @@ export class PageHost<B> implements WindowHost<B> {
     this.overlays = layer('host-overlays');
     const feedback = layer('host-feedback');
     this.screen.replaceChildren(this.windowsLayer, this.overlays, feedback);
-    if (options.clockAt) this.clock.set(options.clockAt);
+    this.clock = new PhoneClock(options.clockAt);
     this.statusBar = new StatusBar(this.screen, this.device.statusBarHeight, this.clock);
     this.toasts = new Toasts(feedback);
     this.loading = new LoadingOverlay(feedback);
@@ -222,12 +222,6 @@ export class PageHost<B> implements WindowHost<B> {
     closed.querySelector('button')!.addEventListener('click', () => this.start());
     this.screen.append(closed);
     this.closedScreen = closed;
-  }
-
-  /** Sets the phone's time; null goes back to the machine's. */
-  setClock(at: Date | null): void {
-    this.clock.set(at);
-    this.statusBar.redraw();
   }
 
   setStatusBarTone(tone: StatusBarTone): void {

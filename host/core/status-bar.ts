@@ -37,12 +37,6 @@ export class StatusBar {
     this.el.dataset.tone = this.tone;
   }
 
-  /** Draws the clock again at once, after the phone's time was set. */
-  redraw(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.tick();
-  }
-
   destroy(): void {
     if (this.timer) clearTimeout(this.timer);
     this.el.remove();

@@ -116,11 +116,6 @@ export class EarlierHost {
     return this.core.clock.now();
   }
 
-  /** Tests set the phone's clock; null goes back to the machine's. */
-  setClock(at: Date | null): void {
-    this.core.setClock(at);
-  }
-
   private writeStartKeys(): void {
     this.store.set('xt', this.device.osType === 'ios' ? 1 : 2);
     this.store.set('ver', EARLIER_VERSION);

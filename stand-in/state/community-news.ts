@@ -114,10 +114,10 @@ export class CommunityNews {
 export const DELETED_AUTHOR = '已注销用户';
 
 /** "13912345678" as "139****5678": what readers see of a number. */
-export const maskedPhone = (phone: string): string => (/^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '');
+const maskedPhone = (phone: string): string => (/^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '');
 
 /** How an account shows to other people: its nickname, or else its number masked. */
-export const publicName = (account: Account): string => account.nickname || maskedPhone(account.phone);
+const publicName = (account: Account): string => account.nickname || maskedPhone(account.phone);
 
 /** The name behind an avatar picture: a resident's, or an account's. */
 export function avatarName(state: State, file: string): string {

@@ -86,7 +86,7 @@ export interface RefundMessage {
   text: string;
 }
 
-export const PROVIDER_NAME: Record<PaymentRoadName, RefundMessage['provider']> = { alipay: '支付宝', wechat: '微信支付' };
+const PROVIDER_NAME: Record<PaymentRoadName, RefundMessage['provider']> = { alipay: '支付宝', wechat: '微信支付' };
 
 export interface NoticeRecord {
   orderno: string;

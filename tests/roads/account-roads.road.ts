@@ -1,5 +1,5 @@
-import { test, expect, type StandInControls } from './fixtures';
-import { openApp, recordTexts, type App } from './app';
+import { test, expect } from './fixtures';
+import { earlierStoreOf, openApp, recordTexts, type App } from './app';
 import { needsPages, openProfileTab } from './profile-tab';
 import { waitForQuiet } from './quiet';
 
@@ -364,18 +364,12 @@ async function registerByCode(app: App, phone: string): Promise<string> {
   return String((await app.store()).uid);
 }
 
-/** The earlier client's store of a signed-in user. */
-async function earlierStoreOf(standIn: StandInControls, phone: string): Promise<Record<string, string>> {
-  const user = await standIn.session(phone);
-  return { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid), xt: '2' };
-}
-
 test.describe('a deleted account', () => {
   test('passes nothing on: the number registered next gets a new uid and sees no address or repair of the deleted one', async ({ page, standIn }) => {
     const OTHER_PHONE = '18699990000';
     const app = await openApp(page, standIn, { entry: 'main-test', oneTap: 7001 });
     const firstUid = await registerByCode(app, NEW_PHONE);
-    const firstStore = await earlierStoreOf(standIn, NEW_PHONE);
+    const firstStore = await earlierStoreOf(standIn, NEW_PHONE, { xt: '2' });
 
     const addresses = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: firstStore });
     await addresses.window('root').locator('.addNewAdd').click();
@@ -406,7 +400,7 @@ test.describe('a deleted account', () => {
 
     const secondUid = await registerByCode(current, OTHER_PHONE);
     expect(Number(secondUid)).toBeGreaterThan(Number(firstUid));
-    const secondStore = await earlierStoreOf(standIn, OTHER_PHONE);
+    const secondStore = await earlierStoreOf(standIn, OTHER_PHONE, { xt: '2' });
     const theirAddresses = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: secondStore });
     await waitForQuiet(page, standIn);
     await expect(theirAddresses.window('root').locator('.address-block')).toHaveCount(0);

@@ -126,6 +126,12 @@ async function waitForRoot(page: Page): Promise<void> {
   await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
 }
 
+/** The earlier client's store of a signed-in user: the keys its sign-in leaves, and the others given. */
+export async function earlierStoreOf(standIn: StandInControls, phone: string, extra: Record<string, string> = {}): Promise<Record<string, string>> {
+  const user = await standIn.session(phone);
+  return { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid), ...extra };
+}
+
 export function appOn(page: Page, client?: 'earlier', entryWindow = 'root'): App {
   const screen = page.locator('#screen');
   const messages = () => page.locator('#sms-outbox .sms');

@@ -1,14 +1,11 @@
 import { test, expect } from './fixtures';
-import { openApp } from './app';
+import { earlierStoreOf, openApp } from './app';
 import { waitForQuiet } from './quiet';
 import type { StandInControls } from './fixtures';
 
 const READER = '13912345678';
 
-async function signedInStore(standIn: StandInControls, phone = READER): Promise<Record<string, string>> {
-  const user = await standIn.session(phone);
-  return { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid), xt: '2' };
-}
+const signedInStore = (standIn: StandInControls, phone = READER) => earlierStoreOf(standIn, phone, { xt: '2' });
 
 const servicesOf = async (standIn: StandInControls, uid: string) =>
   (await (await fetch(`${standIn.url}/__control/services/${uid}`)).json()) as { repairs: Array<{ id: number; des: string; status: number }>; reservations: Array<{ rid: number; status: number }> };

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, type StandInControls } from './fixtures';
-import { openApp } from './app';
+import { earlierStoreOf, openApp } from './app';
 import { waitForQuiet } from './quiet';
 
 // The earlier client's user data answers only a session of its user: the `uid`
@@ -19,8 +19,7 @@ const ownersData = async (standIn: StandInControls) => {
 
 /** A store of the other user's sign-in whose `uid` was changed to the owner's. */
 async function othersStoreWithOwnersUid(standIn: StandInControls): Promise<Record<string, string>> {
-  const other = await standIn.session(OTHER);
-  return { uid: OWNER.uid, username: String(other.username), sessionid: String(other.sessionid), xt: '2' };
+  return { ...(await earlierStoreOf(standIn, OTHER, { xt: '2' })), uid: OWNER.uid };
 }
 
 /** The screen has drawn, and every request it made is answered. */
@@ -58,8 +57,7 @@ test.describe('the earlier client’s user data', () => {
     expect(await ownersData(standIn)).toEqual(before);
 
     // The owner's own session is served as before.
-    const owner = await standIn.session(OWNER.phone);
-    const ownStore = { uid: OWNER.uid, username: String(owner.username), sessionid: String(owner.sessionid), xt: '2' };
+    const ownStore = await earlierStoreOf(standIn, OWNER.phone, { xt: '2' });
     const own = await openApp(page, standIn, { client: 'earlier', entry: 'address', earlierStore: ownStore });
     await expect(own.window(own.entryWindow).locator('.address-block')).toHaveCount(2);
     const ownRepairs = await openApp(page, standIn, { client: 'earlier', entry: 'myFix', earlierStore: ownStore });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, type StandInControls } from './fixtures';
-import { openApp, type App } from './app';
+import { earlierStoreOf, openApp, type App } from './app';
 import { pageRealm } from './page-realm';
 import { waitForQuiet } from './quiet';
 import type { TakeawayOrder } from '../../stand-in/state/takeaway-orders';
@@ -23,10 +23,7 @@ const serverOrders = async (standIn: StandInControls) => (await fetch(`${standIn
 const trades = async (standIn: StandInControls) => ((await (await fetch(`${standIn.url}/__control/payments`)).json()) as { trades: Trade[]; refunds: Refund[] });
 const orderOf = async (standIn: StandInControls, id: number) => (await serverOrders(standIn)).orders.find((o) => o.id === id)!;
 
-async function signedInStore(standIn: StandInControls, extra: Record<string, string> = {}): Promise<Record<string, string>> {
-  const user = await standIn.session(PHONE);
-  return { uid: String(user.id), username: String(user.username), sessionid: String(user.sessionid), ...extra };
-}
+const signedInStore = (standIn: StandInControls, extra: Record<string, string> = {}) => earlierStoreOf(standIn, PHONE, extra);
 
 /** The menu's hand-off of a cart, as checkout leaves it in the store. */
 function cart(lines: Array<[string, number, number]>): Record<string, string> {

@@ -9,6 +9,7 @@ import { forgetEarlierBridge, PLATFORM_ANDROID, PLATFORM_IOS } from '../../src/b
 import { request } from '../../src/common/request';
 import { createStandIn, type StandIn } from '../../stand-in/app';
 import { installFetch } from './test-host';
+import { signedInFields } from './stand-in-per-test';
 import { createKits } from '../../host/earlier/takeaway-kits';
 import { CommunityFakes } from './earlier-community-fakes';
 import { ServiceKitFakes } from './earlier-service-fakes';
@@ -45,13 +46,6 @@ export interface EarlierHostOptions {
   signedInAs?: number;
 }
 
-function signIn(standIn: StandIn, uid: number | undefined): Record<string, string> {
-  if (uid === undefined) return {};
-  const accounts = standIn.state().accounts;
-  const account = accounts.byId(uid);
-  if (!account) throw new Error(`signedInAs: no stand-in account ${uid}`);
-  return { uid: String(uid), sessionid: accounts.openSession(account) };
-}
 
 export class EarlierTestHost {
   readonly store: MemoryTextStore;
@@ -97,7 +91,7 @@ export class EarlierTestHost {
   constructor(options: EarlierHostOptions = {}) {
     this.options = options;
     this.standIn = options.standIn ?? createStandIn({ controls: true });
-    this.store = new MemoryTextStore({ ...options.store, ...signIn(this.standIn, options.signedInAs) });
+    this.store = new MemoryTextStore({ ...options.store, ...(options.signedInAs === undefined ? {} : signedInFields(this.standIn, options.signedInAs)) });
     this.windowName = options.window ?? 'root';
     this.now = options.now ?? new Date('2027-03-15T08:05:00');
     this.bridge = createBridge(this);

@@ -31,11 +31,14 @@ export function standInPerTest(): StandInPerTest {
       const { accounts } = standIn().state();
       return accounts.openSession(accounts.byPhone(phone)!);
     },
-    signedIn(uid) {
-      const { accounts } = standIn().state();
-      const account = accounts.byId(uid);
-      if (!account) throw new Error(`signedIn(): no stand-in account ${uid}`);
-      return { uid: String(uid), sessionid: accounts.openSession(account) };
-    },
+    signedIn: (uid) => signedInFields(standIn(), uid),
   };
+}
+
+/** The `uid` and a new `sessionid` of the stand-in account with that id, as its signed-in pages send them. */
+export function signedInFields(standIn: StandIn, uid: number): { uid: string; sessionid: string } {
+  const { accounts } = standIn.state();
+  const account = accounts.byId(uid);
+  if (!account) throw new Error(`no stand-in account ${uid} to sign in`);
+  return { uid: String(uid), sessionid: accounts.openSession(account) };
 }

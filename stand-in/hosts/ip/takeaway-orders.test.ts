@@ -3,6 +3,7 @@ import { createStandIn, type StandIn } from '../../app';
 import { signNotice } from '../../signing/notice';
 import { ORDERING_UID, OTHER_UID } from '../../fixtures/takeaway-orders';
 import { serviceTime } from '../../service-time';
+import { signedInFields } from '../../../tests/support/stand-in-per-test';
 
 let standIn: StandIn;
 const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> | URLSearchParams) => {
@@ -19,11 +20,7 @@ const call = async (method: 'GET' | 'POST', path: string, fields: Record<string,
     return text;
   }
 };
-/** The `uid` and session of a signed-in user, as that user's pages send them. */
-const signedIn = (id: number) => {
-  const { accounts } = standIn.state();
-  return { uid: String(id), sessionid: accounts.openSession(accounts.byId(id)!) };
-};
+const signedIn = (id: number) => signedInFields(standIn, id);
 let user: { uid: string; sessionid: string };
 const orders = () => standIn.state().takeawayOrders;
 const stockOf = (title: string) => standIn.state().takeaway.dishByTitle(title)?.stock;

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../app';
 import { ORDERING_UID, OTHER_UID } from '../../fixtures/takeaway-orders';
+import { signedInFields } from '../../../tests/support/stand-in-per-test';
 
 let standIn: StandIn;
 const form = async (path: string, fields: Record<string, string>) => {
@@ -15,11 +16,7 @@ const form = async (path: string, fields: Record<string, string>) => {
 const json = async (path: string, body: unknown) =>
   (await standIn.app.fetch(new Request(`http://stand.in/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }))).json() as Promise<Record<string, unknown>>;
 const order = (id: number) => standIn.state().takeawayOrders.order(id);
-/** The `uid` and session of a signed-in user, as that user's pages send them. */
-const signedIn = (id: number) => {
-  const { accounts } = standIn.state();
-  return { uid: String(id), sessionid: accounts.openSession(accounts.byId(id)!) };
-};
+const signedIn = (id: number) => signedInFields(standIn, id);
 /** The owner of the fixture orders 5001 and 5002. */
 let owner: { uid: string; sessionid: string };
 
