@@ -160,6 +160,9 @@ test.describe('the back swipe from the left edge', () => {
     { name: 'search', open: async (app: App) => app.window('root').locator('.search-bar').click(), shown: (app: App) => app.frame('search', 'search_result_frame').locator('body') },
     {
       name: 'loginv2_content',
+      // The sign-in frame offers one-tap a second after it is ready, and its sheet, over every
+      // window, would take the swipe first; without the module the window is all there is.
+      oneTap: 'absent' as const,
       open: async (app: App) => openWindowFromRoot(app.page, 'loginv2_content', 'loginv2_content'),
       shown: (app: App) => app.frame('loginv2_content', 'loginv2_frame').locator('#username'),
     },
@@ -167,7 +170,7 @@ test.describe('the back swipe from the left edge', () => {
 
   for (const w of windows) {
     test(`on iOS it closes ${w.name}, which has no back arrow, as the back key does; a swipe starting further in does not`, async ({ page, standIn }) => {
-      const app = await openApp(page, standIn, { device: 'iphone-x' });
+      const app = await openApp(page, standIn, { device: 'iphone-x', oneTap: 'oneTap' in w ? w.oneTap : undefined });
       await w.open(app);
       await expect.poll(() => app.windowNames()).toEqual(['root', w.name]);
       await expect(w.shown(app)).toBeVisible();

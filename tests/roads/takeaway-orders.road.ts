@@ -106,14 +106,16 @@ async function checkOut(app: App, menu: FrameLocator, titles: string[]): Promise
 }
 
 test.describe('the phone clock of the launcher', () => {
-  test('set to 11:00 whatever the machine\'s hour, the menu takes orders and one goes through; the stand-in keeps its own clock', async ({ page, standIn }) => {
+  test('set to 10:59 whatever the machine\'s hour, the menu takes orders and one goes through; the stand-in keeps its own clock', async ({ page, standIn }) => {
     const app = await openApp(page, standIn, { client: 'earlier', entry: 'waimai', earlierStore: await signedInStore(standIn) });
     await page.locator('#phone-date').fill('2027-03-15');
     await expect(page).toHaveURL(/clock=2027-03-15T/);
     await expect(page.locator('#screen[data-ready="true"]')).toHaveCount(1);
-    await page.locator('#phone-time').fill('11:00');
-    await expect(page).toHaveURL(/clock=2027-03-15T11%3A00/);
-    await expect(page.locator('#screen .host-clock')).toHaveText(/^11:0\d$/);
+    // The phone's clock runs on from the time set: a minute before the hour, the first delivery
+    // time 30 minutes away stays 11:30 however slowly the machine gets to the order screen.
+    await page.locator('#phone-time').fill('10:59');
+    await expect(page).toHaveURL(/clock=2027-03-15T10%3A59/);
+    await expect(page.locator('#screen .host-clock')).toHaveText('10:59');
     const menu = app.window('waimai');
     await expect(dish(menu, '番茄炒蛋').locator('.item_add')).toHaveCount(1);
     const screen = await checkOut(app, menu, ['番茄炒蛋', '鱼香肉丝套餐']);
